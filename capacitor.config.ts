@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.kelvora.app',
+  appName: 'Kelvora',
+  webDir: 'www',
+};
+
+export default config;

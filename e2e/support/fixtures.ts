@@ -1,0 +1,90 @@
+import { test as base, expect, Page } from '@playwright/test';
+import path from 'node:path';
+import { startSampleServer } from '../../server/app';
+
+export interface RecordedRequest {
+  method: string;
+  key: string;
+  query: string;
+  contentType: string;
+  fields: [string, string][];
+  body: string;
+  at: number;
+}
+
+export type SwitchMode = 'fail' | 'falsy' | 'late' | 'normal';
+
+/** Talks to the sample server's control endpoints. */
+export class ServerControl {
+  constructor(readonly url: string) {}
+
+  private async call(pathname: string, init?: RequestInit): Promise<unknown> {
+    const answer = await fetch(this.url + pathname, init);
+    if (!answer.ok) throw new Error(`${pathname}: ${answer.status}`);
+    const text = await answer.text();
+    return text ? JSON.parse(text) : null;
+  }
+
+  reset(): Promise<unknown> {
+    return this.call('/__control/reset', { method: 'POST' });
+  }
+
+  switch(key: string, mode: SwitchMode, options: { delayMs?: number; times?: number } = {}): Promise<unknown> {
+    return this.call('/__control/switch', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ key, mode, ...options }),
+    });
+  }
+
+  async log(key?: string): Promise<RecordedRequest[]> {
+    const query = key ? `?key=${encodeURIComponent(key)}` : '';
+    return (await this.call(`/__control/log${query}`)) as RecordedRequest[];
+  }
+
+  async otp(to: string): Promise<string | null> {
+    const answer = (await this.call(`/__control/otp?to=${encodeURIComponent(to)}`)) as { otp: string | null };
+    return answer.otp;
+  }
+
+  state(): Promise<any> {
+    return this.call('/__control/state');
+  }
+}
+
+/** Puts records into the store the way the web build of the app keeps them. */
+export async function seedStore(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((records) => {
+    // Only on the first load of the test, so a reload sees what the app wrote.
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(records)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, entries);
+}
+
+/** Reads a stored record as the app left it (null when absent). */
+export async function readStore(page: Page, key: string): Promise<any> {
+  const text = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  return text == null ? null : JSON.parse(text);
+}
+
+export const test = base.extend<{ server: ServerControl }, { serverUrl: string }>({
+  serverUrl: [
+    async ({}, use) => {
+      const server = await startSampleServer({ port: 0, wwwDir: path.resolve(__dirname, '../../www'), quiet: true });
+      await use(server.url);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ serverUrl }, use) => use(serverUrl),
+  server: async ({ serverUrl }, use) => {
+    const control = new ServerControl(serverUrl);
+    await control.reset();
+    await use(control);
+  },
+});
+
+export { expect };

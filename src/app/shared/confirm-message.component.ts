@@ -1,0 +1,54 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonButton, ModalController } from '@ionic/angular';
+
+/** "Wait a Second" dialog with "Not Now" and "Go Ahead". */
+@Component({
+  selector: 'app-confirm-message',
+  imports: [IonButton],
+  template: `
+    <div class="confirm-box">
+      <svg class="confirm-icon" width="68" height="54" viewBox="0 0 68 54" aria-hidden="true">
+        <g fill="none" stroke="#e5484d" stroke-width="3" stroke-linecap="round">
+          <circle cx="34" cy="27" r="19" />
+          <circle cx="34" cy="27" r="12" />
+          <path d="M6 6v14a4 4 0 0 0 4 4v24M10 6v12M14 6v14a4 4 0 0 1-4 4" />
+          <path d="M60 6c-5 3-5 14 0 18v24" />
+        </g>
+      </svg>
+      <h2 class="confirm-title">Wait a Second</h2>
+      @if (message !== undefined && message !== null) {
+        <p class="confirm-message">{{ message === '' ? defaultMessage : message }}</p>
+      }
+      <div class="confirm-actions">
+        <ion-button fill="clear" class="confirm-not-now" (click)="dismissModal()">Not Now</ion-button>
+        <ion-button fill="clear" class="confirm-go-ahead" (click)="goAhead()">Go Ahead</ion-button>
+      </div>
+    </div>
+  `,
+  styles: `
+    :host { display: flex; height: 100%; align-items: center; justify-content: center; }
+    .confirm-box { background: #fff; border-radius: 16px; padding: 24px 16px 0; text-align: center; width: 100%; }
+    .confirm-title { margin: 12px 0 6px; font-size: 20px; font-weight: 600; }
+    .confirm-message { margin: 0 0 16px; color: #555; }
+    .confirm-actions { display: grid; grid-template-columns: 1fr 1fr; border-top: 1px solid #ddd; }
+    .confirm-actions ion-button + ion-button { border-left: 1px solid #ddd; }
+  `,
+})
+export class ConfirmMessageComponent {
+  private readonly modals = inject(ModalController);
+
+  @Input() message?: string | null;
+  handler: (() => void) | null = null;
+
+  protected readonly defaultMessage =
+    'Are you sure you want to go ahead without adding any values here. It will reamin empty forever. ';
+
+  dismissModal(): void {
+    this.modals.dismiss().catch(() => undefined);
+  }
+
+  protected goAhead(): void {
+    this.handler?.();
+    this.dismissModal();
+  }
+}

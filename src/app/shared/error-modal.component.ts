@@ -1,0 +1,33 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, ModalController } from '@ionic/angular';
+
+const DEFAULT_MESSAGE = 'You must finish adding values before you can proceed to next page.';
+
+/** A message and a way to close it. */
+@Component({
+  selector: 'app-error-modal',
+  imports: [IonButton],
+  template: `
+    <div class="error-box">
+      <p class="error-message">{{ message }}</p>
+      <ion-button expand="block" class="kv-button-default" (click)="closeModal()">OK</ion-button>
+    </div>
+  `,
+  styles: `
+    :host { display: flex; height: 100%; align-items: center; justify-content: center; }
+    .error-box { background: #fff; border-radius: 16px; padding: 24px 16px; text-align: center; width: 100%; }
+  `,
+})
+export class ErrorModalComponent implements OnInit {
+  private readonly modals = inject(ModalController);
+
+  @Input() message?: string;
+
+  ngOnInit(): void {
+    if (!this.message) this.message = DEFAULT_MESSAGE;
+  }
+
+  closeModal(): void {
+    this.modals.dismiss().catch(() => undefined);
+  }
+}

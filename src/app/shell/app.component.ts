@@ -1,0 +1,111 @@
+import { Component, inject } from '@angular/core';
+import { IonApp, IonRouterOutlet, NavController } from '@ionic/angular';
+import { filter, take } from 'rxjs';
+import { ApiService } from '../core/api.service';
+import { AppService } from '../core/app.service';
+import { AuthenticationService } from '../core/authentication.service';
+import { DataService } from '../core/data.service';
+import { NetworkService } from '../core/network.service';
+import { NotificationService } from '../core/notification.service';
+import { PlanService } from '../core/plan.service';
+import { AppExitAdapter } from '../core/platform/app-exit.adapter';
+import { BackKeyAdapter } from '../core/platform/back-key.adapter';
+import { DeepLinksAdapter } from '../core/platform/deep-links.adapter';
+import { OrientationAdapter } from '../core/platform/orientation.adapter';
+import { PlatformAdapter } from '../core/platform/platform.adapter';
+import { SplashScreenAdapter } from '../core/platform/splash-screen.adapter';
+import { StatusBarAdapter } from '../core/platform/status-bar.adapter';
+import { deepLinkRoute } from './deep-links';
+import { BackKeyCounter } from './back-key-counter';
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet],
+  templateUrl: './app.component.html',
+})
+export class AppComponent {
+  // Created before the start-up steps so the catalogue request and the
+  // stored-user lookup start first.
+  protected readonly apiService = inject(ApiService);
+  protected readonly authentication = inject(AuthenticationService);
+  protected readonly dataService = inject(DataService);
+  protected readonly appService = inject(AppService);
+  private readonly network = inject(NetworkService);
+  private readonly notification = inject(NotificationService);
+  private readonly planService = inject(PlanService);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(PlatformAdapter);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly splashScreen = inject(SplashScreenAdapter);
+  private readonly orientation = inject(OrientationAdapter);
+  private readonly deepLinks = inject(DeepLinksAdapter);
+  private readonly backKey = inject(BackKeyAdapter);
+  private readonly appExit = inject(AppExitAdapter);
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    this.platform.ready().then(() => {
+      this.statusBar.styleDefault();
+      this.splashScreen.hide();
+      this.checkIfLoggedIn();
+      if (this.platform.isDevice()) {
+        this.orientation.lockPortrait();
+        this.deepLinks.onOpen((url) => {
+          const route = deepLinkRoute(url);
+          if (route) console.info('Deep link matched', route);
+        });
+      }
+      this.registerBackButton();
+      this.statusBar.styleDefault();
+    });
+  }
+
+  /** Each sign-in state, once the catalogue is loaded, decides the page. */
+  checkIfLoggedIn(): void {
+    this.authentication.authenticationState.subscribe((state) => {
+      this.apiService.apiReturn.pipe(filter((loaded) => loaded === true), take(1)).subscribe(() => {
+        if (state === true) {
+          this.getUser();
+          // A record without a plan (sign-in sets the state before the user) counts as no plan.
+          const planId = this.dataService.user?.user_plan?.id;
+          this.nav.navigateForward(planId ? '/tabs/user-diet' : '/tabs/home');
+          this.notification.notificationRecived();
+        } else if (state === false) {
+          this.nav.navigateForward('/login');
+        }
+      });
+    });
+  }
+
+  /** Refreshes the session user, keeping this device's token, then the plan. */
+  getUser(): void {
+    const refreshPlan = () => this.planService.getUserSubscribedPlan();
+    this.apiService.getUserById(this.dataService.user.id).subscribe({
+      next: (user) => {
+        if (user && typeof user === 'object') {
+          const token = this.dataService.user.device_token;
+          this.dataService.setUser(user);
+          this.dataService.user.device_token = token;
+          this.dataService.setUserStorage();
+        } else {
+          console.info('User refresh answered nothing');
+        }
+        refreshPlan();
+      },
+      error: () => refreshPlan(),
+    });
+  }
+
+  registerBackButton(): void {
+    const counter = new BackKeyCounter(
+      () => this.appService.showToast('Press again to exit.'),
+      () => this.appExit.exit(),
+    );
+    // Priority 1 puts the rule just above the history's own back step (0) and below
+    // the menu and overlays, so the key never steps back through pages.
+    this.backKey.subscribe(1, () => counter.press());
+  }
+}

@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
+/** Stands in for a screen that is not built yet. */
+@Component({
+  selector: 'app-placeholder',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: `
+    <ion-header><ion-toolbar><ion-title>Coming soon</ion-title></ion-toolbar></ion-header>
+    <ion-content class="ion-padding">This screen is not available yet.</ion-content>
+  `,
+})
+export class PlaceholderPage {}
