@@ -73,7 +73,7 @@ export async function readStore(page: Page, key: string): Promise<any> {
 export const test = base.extend<{ server: ServerControl }, { serverUrl: string }>({
   serverUrl: [
     async ({}, use) => {
-      const server = await startSampleServer({ port: 0, wwwDir: path.resolve(__dirname, '../../www'), quiet: true });
+      const server = await startSampleServer({ port: 0, wwwDir: process.env['WWW_DIR'] ?? path.resolve(__dirname, '../../www'), quiet: true });
       await use(server.url);
       await server.close();
     },
