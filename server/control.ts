@@ -1,0 +1,45 @@
+import type { ServerResponse } from 'node:http';
+import { parseJson } from './api';
+import type { RequestLog, Switchboard } from './recorder';
+import { readSwitchRequest } from './recorder';
+import { stateSnapshot, type SampleData } from './sample-data';
+
+export interface ControlTarget {
+  data: SampleData;
+  log: RequestLog;
+  switches: Switchboard;
+  reset(): void;
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): number {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(value));
+  return status;
+}
+
+/** Test hooks under /__control/. Returns the status sent. */
+export function serveControl(
+  target: ControlTarget,
+  method: string,
+  action: string,
+  params: Map<string, string>,
+  body: string,
+  res: ServerResponse,
+): number {
+  if (method === 'GET' && action === 'log') return sendJson(res, 200, target.log.list(params.get('key')));
+  if (method === 'GET' && action === 'state') return sendJson(res, 200, stateSnapshot(target.data));
+  if (method === 'GET' && action === 'otp') {
+    return sendJson(res, 200, { otp: target.data.users.otps.get(params.get('to') ?? '') ?? null });
+  }
+  if (method === 'POST' && action === 'reset') {
+    target.reset();
+    return sendJson(res, 200, { ok: true });
+  }
+  if (method === 'POST' && action === 'switch') {
+    const request = readSwitchRequest(parseJson(body));
+    if (typeof request === 'string') return sendJson(res, 400, { error: request });
+    target.switches.set(request.key, request.mode, request.delayMs, request.times);
+    return sendJson(res, 200, { ok: true });
+  }
+  return sendJson(res, 404, { error: `no control ${method} ${action}` });
+}

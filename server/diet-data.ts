@@ -1,0 +1,124 @@
+import { addDays, dayText } from './dates';
+import { caloriesFor, foodById, type FoodRow } from './foods';
+
+export type DietFood = Record<string, unknown> & { id: number; food_id: number };
+export interface Meal {
+  meal_id: number;
+  meal_name: string;
+  meal_note: string;
+  dietfoods: DietFood[];
+  [extra: string]: unknown;
+}
+export interface DietDay {
+  diet: (Record<string, unknown> & { diet_id: number; meals: Meal[] }) | null;
+  diet_inputs: (Record<string, unknown> & { notes: string; water_intake: number | string }) | null;
+}
+
+/** user id -> day "yyyy-MM-dd" -> day */
+export type DietStore = Map<string, Map<string, DietDay>>;
+
+export const DIET_SPAN_DAYS = 14;
+export const DIET_USER_IDS = [101, 102];
+
+/** What the server answers for a day that has no diet. */
+export const noDiet = (): DietDay => ({ diet: null, diet_inputs: null });
+
+const MEALS: { meal_id: number; meal_name: string; meal_time: string; foods: [number, number][][] }[] = [
+  // foods: per variant, [food_id, quantity]; variants alternate by day
+  { meal_id: 1, meal_name: 'breakfast', meal_time: '08:00', foods: [[[1, 100], [2, 2], [3, 200]], [[14, 150], [2, 2], [3, 200]]] },
+  { meal_id: 2, meal_name: 'lunch', meal_time: '13:00', foods: [[[4, 150], [5, 200], [6, 100]], [[9, 2], [5, 200], [6, 100]]] },
+  { meal_id: 3, meal_name: 'snack', meal_time: '17:00', foods: [[[7, 1], [8, 30]], [[8, 30], [7, 1]]] },
+  { meal_id: 4, meal_name: 'dinner', meal_time: '20:00', foods: [[[9, 2], [10, 150], [12, 250]], [[11, 150], [12, 250]]] },
+];
+
+const MEAL_NOTES: Record<number, string> = { 1: 'Have breakfast before 9 am', 4: 'Finish dinner two hours before bed' };
+
+function dietFood(id: number, mealId: number, food: FoodRow, quantity: number, status: string, extra = {}): DietFood {
+  return {
+    id,
+    meal_id: mealId,
+    food_id: food.food_id,
+    food_name: food.food_name,
+    thumbnail: food.picture,
+    image: food.picture,
+    total_calories: caloriesFor(food, quantity) ?? 0,
+    edited_quantity: quantity,
+    measurementtype_name: food.measurementtype_name,
+    status,
+    is_ingredient: food.is_ingredient,
+    quantity: String(quantity),
+    ...extra,
+  };
+}
+
+/**
+ * Diet food ids read as user, day and position: user 101 today, second food of breakfast
+ * is 101 * 10000 + 14 * 100 + 2 = 1011402.
+ */
+function sampleDay(userId: number, offset: number, date: string): DietDay {
+  const dayIndex = offset + DIET_SPAN_DAYS;
+  const idBase = userId * 10000 + dayIndex * 100;
+  // One day of the second user shows a diet without meals.
+  if (userId === 102 && offset === 7) {
+    return { diet: { diet_id: userId * 100 + dayIndex, user_id: userId, diet_date: date, diet_note: '', meals: [] }, diet_inputs: null };
+  }
+  let position = 0;
+  const meals: Meal[] = MEALS.map((meal) => {
+    const variant = meal.foods[Math.abs(offset) % 2];
+    const dietfoods = variant.map(([foodId, quantity], i) => {
+      // Past days mostly eaten, today breakfast only, the future nothing.
+      const eaten = offset < 0 ? !(meal.meal_id === 3 && i === 0) : offset === 0 && meal.meal_id === 1;
+      return dietFood(idBase + ++position, meal.meal_id, foodById(foodId)!, quantity, eaten ? '1' : '0');
+    });
+    if (meal.meal_id === 3) {
+      // Added by the user, not set by the nutritionist: quantity "0" makes it deletable.
+      dietfoods.push({ ...dietFood(idBase + ++position, 3, foodById(13)!, 10, offset < 0 ? '1' : '0'), quantity: '0' });
+    }
+    return { meal_id: meal.meal_id, meal_name: meal.meal_name, meal_note: MEAL_NOTES[meal.meal_id] ?? '', meal_time: meal.meal_time, dietfoods };
+  });
+  const diet = {
+    diet_id: userId * 100 + dayIndex,
+    user_id: userId,
+    diet_date: date,
+    diet_note: offset % 2 === 0 ? 'Drink a glass of warm water with lemon first thing in the morning.' : '',
+    nutritionist_id: 1,
+    meals,
+  };
+  let inputs: DietDay['diet_inputs'] = null;
+  if (offset === 0) inputs = { user_id: userId, date, notes: '', water_intake: 1000 };
+  else if (offset < 0) {
+    inputs = {
+      user_id: userId,
+      date,
+      notes: offset % 3 === 0 ? 'Felt hungry in the evening.' : '',
+      water_intake: [2000, 2500, 1250, 3000][Math.abs(offset) % 4],
+    };
+  }
+  return { diet, diet_inputs: inputs };
+}
+
+export function createDietStore(now: Date): DietStore {
+  const store: DietStore = new Map();
+  for (const userId of DIET_USER_IDS) {
+    const days = new Map<string, DietDay>();
+    for (let offset = -DIET_SPAN_DAYS; offset <= DIET_SPAN_DAYS; offset++) {
+      const date = dayText(addDays(now, offset));
+      days.set(date, sampleDay(userId, offset, date));
+    }
+    store.set(String(userId), days);
+  }
+  return store;
+}
+
+/** The diet food with that id and the meal that holds it. */
+export function findDietFood(store: DietStore, id: unknown): { meal: Meal; food: DietFood } | undefined {
+  for (const days of store.values()) {
+    for (const day of days.values()) {
+      for (const meal of day.diet?.meals ?? []) {
+        const food = meal.dietfoods.find((f) => String(f.id) === String(id));
+        if (food) return { meal, food };
+      }
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,17 @@
+import type { ApiHandler } from './api';
+import { activityHandlers } from './activities';
+import { countryHandlers } from './countries';
+import { dietHandlers } from './diet';
+import { paymentHandlers } from './payment';
+import { planHandlers } from './plans';
+import { userHandlers } from './users';
+
+/** Keys with sample behaviour; every other catalogue key answers null. */
+export const HANDLERS: Record<string, ApiHandler> = {
+  ...countryHandlers,
+  ...userHandlers,
+  ...activityHandlers,
+  ...dietHandlers,
+  ...planHandlers,
+  ...paymentHandlers,
+};

@@ -1,0 +1,34 @@
+import { createDietStore, type DietStore } from './diet-data';
+import { ImageStore } from './images';
+import { createBillingStore, type BillingStore } from './plans';
+import { createUserStore, type UserStore } from './users';
+
+/** Everything the app can change; rebuilt whole on reset. */
+export interface SampleData {
+  users: UserStore;
+  diets: DietStore;
+  billing: BillingStore;
+  images: ImageStore;
+}
+
+export function createSampleData(now = new Date()): SampleData {
+  return {
+    users: createUserStore(now),
+    diets: createDietStore(now),
+    billing: createBillingStore(now),
+    images: new ImageStore(),
+  };
+}
+
+export function stateSnapshot(data: SampleData) {
+  return {
+    users: [...data.users.users.values()],
+    diets: Object.fromEntries([...data.diets].map(([userId, days]) => [userId, Object.fromEntries(days)])),
+    purchases: {
+      transactions: [...data.billing.transactions.values()],
+      subscriptions: Object.fromEntries(data.billing.subscriptions),
+    },
+    devices: data.users.devices,
+    uploads: data.images.names(),
+  };
+}

@@ -1,0 +1,156 @@
+import { badRequest, field, isRecord, json, parseJson, text, type ApiHandler } from './api';
+import { addDays, dateTimeText, dayText } from './dates';
+import { decodeValue } from './parsing';
+
+export type UserRecord = Record<string, unknown> & { id: number };
+
+export interface Device {
+  user_id: unknown;
+  token: string;
+  isactive: unknown;
+  user_type: unknown;
+}
+
+export interface UserStore {
+  users: Map<string, UserRecord>;
+  nextId: number;
+  /** Last code send_otp was asked to send, per number. */
+  otps: Map<string, string>;
+  devices: Device[];
+}
+
+// Fields only the app keeps; the server has its own tables for plans.
+const APP_ONLY_FIELDS = ['user_plan', 'user_access'];
+
+export function createUserStore(now: Date): UserStore {
+  const users: UserRecord[] = [
+    {
+      id: 101,
+      name: 'asha verma',
+      email: 'asha@example.com',
+      contact: '+919876543210',
+      gender: '0',
+      age: 29,
+      birthday: '1997-05-14',
+      height: 162,
+      weight: 72.5,
+      activity_level: '1.375',
+      target: '65',
+      target_date: dayText(addDays(now, 60)),
+      image: '',
+      nutritionist_id: 1,
+      created_at: dateTimeText(addDays(now, -90)),
+      status: '1',
+    },
+    {
+      id: 102,
+      name: 'ravi kumar',
+      email: 'ravi@example.com',
+      contact: '+919123456780',
+      gender: '1',
+      age: 34,
+      birthday: '1992-01-23',
+      height: 176,
+      weight: 84,
+      activity_level: '1.2',
+      target: '75',
+      target_date: dayText(addDays(now, 90)),
+      image: '',
+      nutritionist_id: 1,
+      created_at: dateTimeText(addDays(now, -30)),
+      status: '1',
+    },
+  ];
+  return {
+    users: new Map(users.map((u) => [String(u.id), u])),
+    nextId: 201,
+    otps: new Map(),
+    devices: [],
+  };
+}
+
+export function findUser(store: UserStore, id: unknown): UserRecord | undefined {
+  return id === undefined || id === null ? undefined : store.users.get(String(id));
+}
+
+/** Strips characters that would break or forge a console line. */
+const printable = (value: string) => value.replace(/[^\x20-\x7e]/g, '?');
+
+const num = (value: string | undefined) => (value === undefined || value.trim() === '' ? NaN : Number(value));
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+export const userHandlers: Record<string, ApiHandler> = {
+  check_login: (req, { data }) => {
+    // The app encodes the number once itself before the query encoding.
+    const phone = decodeValue(req.params.get('phone') ?? '').trim();
+    if (!phone) return json(null);
+    const store = data.users;
+    const known = [...store.users.values()].find((u) => u['contact'] === phone);
+    if (known) return json(known);
+    const created: UserRecord = { id: store.nextId++, contact: phone, created_at: dateTimeText(new Date()) };
+    store.users.set(String(created.id), created);
+    return json(created);
+  },
+
+  send_otp: (req, { data, say }) => {
+    const to = req.params.get('to') ?? '';
+    const otp = req.params.get('otp') ?? '';
+    if (!to || !otp) return json(0);
+    data.users.otps.set(to, otp);
+    say(`send_otp to=${printable(to)} otp=${printable(otp)}`);
+    return json(1);
+  },
+
+  update_user_info: (req, { data }) => {
+    const incoming = parseJson(req.body);
+    if (!isRecord(incoming)) return badRequest('body must be a JSON user record');
+    const existing = findUser(data.users, incoming['id']);
+    if (!existing) return json(0);
+    const updated: UserRecord = { ...existing, ...incoming, id: existing.id };
+    for (const f of APP_ONLY_FIELDS) delete updated[f];
+    data.users.users.set(String(existing.id), updated);
+    return json(1);
+  },
+
+  get_user_by_id: (req, { data }) => json(findUser(data.users, req.params.get('user_id')) ?? null),
+
+  upload_profile_upload: (req, { data }) => {
+    const image = field(req, 'image') ?? '';
+    const folder = field(req, 'path') || 'profiles';
+    // The folder only names a key in memory, but keep it to plain path words all the same.
+    if (!/^[a-z0-9_-]+(\/[a-z0-9_-]+)*$/i.test(folder)) return text('');
+    return text(data.images.storeDataAddress(folder, image.trim()));
+  },
+
+  get_user_bmi_bmr: (req) => {
+    const gender = req.params.get('gender');
+    const age = num(req.params.get('age'));
+    const height = num(req.params.get('height'));
+    const weight = num(req.params.get('weight'));
+    if (![age, height, weight].every(Number.isFinite) || height <= 0 || weight <= 0) return json(null);
+    const bmi = weight / (height / 100) ** 2;
+    // Mifflin-St Jeor; gender "1" is male.
+    const bmr = 10 * weight + 6.25 * height - 5 * age + (gender === '1' ? 5 : -161);
+    return json({ bmi: round2(bmi), bmr: round2(bmr) });
+  },
+
+  add_user_device: (req, { data }) => {
+    const device = parseJson(field(req, 'data'));
+    if (!isRecord(device)) return badRequest('data must be JSON text');
+    const token = device['token'];
+    if (typeof token !== 'string' || !token) return json(0);
+    const devices = data.users.devices;
+    const userId = String(device['user_id']);
+    if (!devices.some((d) => String(d.user_id) === userId && d.token === token)) {
+      devices.push({ user_id: device['user_id'], token, isactive: device['isactive'], user_type: device['user_type'] });
+    }
+    return json(1);
+  },
+
+  remove_user_device: (req, { data }) => {
+    const userId = field(req, 'user_id');
+    const token = field(req, 'token');
+    data.users.devices = data.users.devices.filter((d) => !(String(d.user_id) === userId && d.token === token));
+    return json(1);
+  },
+};
