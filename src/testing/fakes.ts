@@ -1,0 +1,111 @@
+import { BehaviorSubject } from 'rxjs';
+
+/** In-memory key-value store with the adapter's record interface. */
+export class FakeStore {
+  readonly entries = new Map<string, string>();
+  failWrites = false;
+  failReads = false;
+
+  async getRecord<T>(key: string): Promise<T | null> {
+    if (this.failReads) throw new Error('read failed');
+    const text = this.entries.get(key);
+    if (text === undefined) return null;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      return null;
+    }
+  }
+
+  async setRecord(key: string, record: unknown): Promise<void> {
+    if (this.failWrites) throw new Error('write failed');
+    this.entries.set(key, JSON.stringify(record));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+}
+
+/** Platform that is ready at once (or when `resolveReady` is called). */
+export class FakePlatform {
+  device = false;
+  private release!: () => void;
+  private readonly readyPromise: Promise<void>;
+
+  constructor(readyAtOnce = true) {
+    this.readyPromise = new Promise<void>((resolve) => (this.release = resolve));
+    if (readyAtOnce) this.release();
+  }
+
+  resolveReady(): void {
+    this.release();
+  }
+
+  ready(): Promise<void> {
+    return this.readyPromise;
+  }
+
+  isDevice(): boolean {
+    return this.device;
+  }
+
+  width(): number {
+    return 375;
+  }
+
+  height(): number {
+    return 812;
+  }
+}
+
+/** Records navigations instead of performing them. */
+export class FakeNav {
+  readonly calls: [string, string][] = [];
+
+  navigateForward(url: string | unknown[]): Promise<boolean> {
+    this.calls.push(['forward', String(url)]);
+    return Promise.resolve(true);
+  }
+
+  navigateRoot(url: string | unknown[]): Promise<boolean> {
+    this.calls.push(['root', String(url)]);
+    return Promise.resolve(true);
+  }
+
+  navigateBack(url: string | unknown[]): Promise<boolean> {
+    this.calls.push(['back', String(url)]);
+    return Promise.resolve(true);
+  }
+
+  back(): void {
+    this.calls.push(['back', '']);
+  }
+}
+
+/** Collects toasts shown through AppService. */
+export class FakeAppService {
+  readonly toasts: { message: string; duration: number; position?: string }[] = [];
+  online = true;
+
+  async showToast(message: string, duration = 2000, position?: string): Promise<void> {
+    this.toasts.push({ message, duration, position });
+  }
+
+  async showConfirmAlert(): Promise<void> {}
+
+  async showErrorModal(): Promise<void> {}
+
+  checkInternet(): boolean {
+    return this.online;
+  }
+}
+
+/** Lets every pending promise callback run. */
+export async function flushPromises(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+export function loadedApiReturn(): BehaviorSubject<true | null> {
+  return new BehaviorSubject<true | null>(true);
+}
