@@ -1,4 +1,5 @@
 import { test as base, expect, Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { startSampleServer } from '../../server/app';
 
@@ -70,10 +71,16 @@ export async function readStore(page: Page, key: string): Promise<any> {
   return text == null ? null : JSON.parse(text);
 }
 
+/** The built app: WWW_DIR (an --output-path build keeps it under browser/) or www/. */
+function builtAppDir(): string {
+  const dir = process.env['WWW_DIR'] ?? path.resolve(__dirname, '../../www');
+  return existsSync(path.join(dir, 'browser', 'index.html')) ? path.join(dir, 'browser') : dir;
+}
+
 export const test = base.extend<{ server: ServerControl }, { serverUrl: string }>({
   serverUrl: [
     async ({}, use) => {
-      const server = await startSampleServer({ port: 0, wwwDir: process.env['WWW_DIR'] ?? path.resolve(__dirname, '../../www'), quiet: true });
+      const server = await startSampleServer({ port: 0, wwwDir: builtAppDir(), quiet: true });
       await use(server.url);
       await server.close();
     },
