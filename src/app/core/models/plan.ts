@@ -1,5 +1,20 @@
+/** One purchasable option of a plan: a length in weeks and a price. */
+export interface Subplan {
+  subplan_id?: number | string;
+  /** Rupees, shown unchanged and sent as the payment amount. */
+  cost?: number | string;
+  /** Weeks. */
+  duration?: number | string;
+  offer?: number | string;
+  [field: string]: unknown;
+}
+
 /** A diet plan offered by a nutritionist. */
 export interface Plan {
+  id?: number | string;
+  name?: string;
+  description?: string;
+  subplan_array?: Subplan[];
   [field: string]: unknown;
 }
 
@@ -8,4 +23,11 @@ export interface InitiatedPayment {
   paymentlink?: string;
   transaction_id?: string | number;
   [field: string]: unknown;
+}
+
+/** null: none in this run; -1 started; 2 provider problem; 1 paid; 0 not paid or status unknown. */
+export type PaymentStateValue = null | -1 | 0 | 1 | 2;
+
+export interface PaymentState {
+  state: PaymentStateValue;
 }
