@@ -51,10 +51,13 @@ test.describe('catalogue failure', () => {
     const alert = page.locator('ion-alert.api-modal');
     await expect(alert).toContainText('Wait a Second');
     await expect(alert).toContainText('Something went wrong try again..');
+    const firstId = await alert.getAttribute('id');
     await alert.getByRole('button', { name: 'TRY AGAIN' }).click();
-    // Second failure: the alert comes back.
-    await expect(page.locator('ion-alert.api-modal')).toBeVisible();
-    await page.locator('ion-alert.api-modal').getByRole('button', { name: 'TRY AGAIN' }).click();
+    // Second failure: a new alert comes once the first has gone.
+    await expect(page.locator(`#${firstId}`)).toHaveCount(0);
+    const second = page.locator('ion-alert.api-modal');
+    await expect(second).toBeVisible();
+    await second.getByRole('button', { name: 'TRY AGAIN' }).click();
     await expect(page).toHaveURL(/\/login$/);
     expect(await server.log('catalogue')).toHaveLength(3);
   });
