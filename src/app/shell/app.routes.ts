@@ -18,5 +18,5 @@ export const routes: Routes = [
   { path: 'country-codes', loadComponent: placeholder },
   { path: 'otp', loadComponent: placeholder },
   { path: 'activity-level', loadComponent: placeholder },
-  { path: 'update-quantity', loadComponent: placeholder },
+  { path: 'update-quantity', loadChildren: () => import('../diet/update-quantity/update-quantity.module').then((m) => m.UpdateQuantityPageModule) },
 ];

@@ -1,0 +1,53 @@
+import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonInput, ModalController } from '@ionic/angular';
+import { DietFood } from '../../core/models/diet';
+import { titleCase } from '../../shared/text-format';
+import { isPositiveQuantity } from '../quantity';
+
+export interface QuantityResult {
+  dismissed: number | string;
+  /** 0 after "Update", 1 after "Close" */
+  isCancelled: 0 | 1;
+}
+
+/** Asks for a food's new quantity; the answer goes back as dismiss data. */
+@Component({
+  selector: 'app-update-quantity',
+  imports: [FormsModule, IonInput, IonButton],
+  templateUrl: './update-quantity.component.html',
+  styleUrl: './update-quantity.component.scss',
+  // The dialog frame lies outside this component, so its size rule must be global.
+  encapsulation: ViewEncapsulation.None,
+})
+export class UpdateQuantityComponent {
+  private readonly modals = inject(ModalController);
+
+  /** Set by the opener; read only. */
+  @Input() food: DietFood = {};
+  edited_quantity: number | string = 100;
+  errormsg = '';
+
+  protected get title(): string {
+    return titleCase(this.food.food_name);
+  }
+
+  hideError(): void {
+    this.errormsg = '';
+  }
+
+  updateQuantity(): void {
+    // The page divides by this value, so only a positive number may leave.
+    if (!isPositiveQuantity(this.edited_quantity)) {
+      this.errormsg = 'Please fill input field';
+      return;
+    }
+    this.dismissModal(0);
+  }
+
+  dismissModal(isCancelled: 0 | 1 = 0): void {
+    const result: QuantityResult = { dismissed: this.edited_quantity, isCancelled };
+    // As a page of its own there is no dialog to close.
+    this.modals.dismiss(result).catch(() => undefined);
+  }
+}
