@@ -83,9 +83,13 @@ export class AppComponent {
   /** Refreshes the session user, keeping this device's token, then the plan. */
   getUser(): void {
     const refreshPlan = () => this.planService.getUserSubscribedPlan();
-    this.apiService.getUserById(this.dataService.user.id).subscribe({
+    const userId = this.dataService.user.id;
+    this.apiService.getUserById(userId).subscribe({
       next: (user) => {
-        if (user && typeof user === 'object') {
+        // An answer that arrives after sign-out must not bring the stored record back.
+        if (String(this.dataService.user.id) !== String(userId)) {
+          console.info('User refresh answered after sign-out');
+        } else if (user && typeof user === 'object') {
           const token = this.dataService.user.device_token;
           this.dataService.setUser(user);
           this.dataService.user.device_token = token;
