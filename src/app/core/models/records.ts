@@ -21,7 +21,7 @@ export interface CaloriesConsumption {
   bmi: number | string;
   bmr: number | string;
   message: string;
-  calories: number | string;
+  calories: number;
   [field: string]: unknown;
 }
 
@@ -30,4 +30,9 @@ export interface GraphPoint {
   x: string;
   y: number | string;
   [field: string]: unknown;
+}
+
+/** Graph answers that are not a list read as no points. */
+export function toGraphPoints(answer: unknown): GraphPoint[] {
+  return Array.isArray(answer) ? (answer as GraphPoint[]) : [];
 }
