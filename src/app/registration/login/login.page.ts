@@ -1,0 +1,127 @@
+import { Component, ElementRef, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonContent, MenuController, ModalController, NavController } from '@ionic/angular';
+import { AnalyticsService } from '../../core/analytics.service';
+import { ApiService } from '../../core/api.service';
+import { AppService } from '../../core/app.service';
+import { AuthenticationService } from '../../core/authentication.service';
+import { DataService } from '../../core/data.service';
+import { CountryCode } from '../../core/models/country-code';
+import { environment } from '../../../environments/environment';
+import { CountryCodesComponent } from '../country-codes/country-codes.component';
+import { OtpComponent } from '../otp/otp.component';
+import { isReviewPhone } from './review-account';
+
+/** Sign-in by phone number, confirmed with a one-time code. */
+@Component({
+  selector: 'app-login',
+  imports: [IonContent, IonButton, ReactiveFormsModule],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class LoginPage {
+  private readonly api = inject(ApiService);
+  private readonly appService = inject(AppService);
+  private readonly authentication = inject(AuthenticationService);
+  private readonly dataService = inject(DataService);
+  private readonly menu = inject(MenuController);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+
+  @ViewChild('phoneInput') private readonly phoneInput?: ElementRef<HTMLInputElement>;
+
+  countrycode = '+91';
+  user: { contact?: string } = {};
+  readonly contact = new FormControl('', { nonNullable: true, validators: Validators.required });
+
+  protected readonly phonePlaceholder = '9876543210';
+
+  constructor() {
+    inject(AnalyticsService).addAnalytics('login');
+  }
+
+  ionViewWillEnter(): void {
+    this.user = {};
+    this.contact.reset('');
+    this.menu.enable(false).catch(() => undefined);
+    this.api.getCountryCode().subscribe({
+      next: (code) => {
+        if (code) this.countrycode = code;
+      },
+      error: () => this.appService.showToast('Internet Error', 200, 'bottom'),
+    });
+  }
+
+  ionViewDidEnter(): void {
+    this.phoneInput?.nativeElement.focus();
+  }
+
+  async openCountryCodeModal(): Promise<void> {
+    const modal = await this.modals.create({ component: CountryCodesComponent, cssClass: 'country-codes-modal' });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ dismissed?: CountryCode }>();
+    const chosen = data?.dismissed;
+    if (chosen && typeof chosen.dial_code === 'string') this.countrycode = chosen.dial_code;
+  }
+
+  async openModal(): Promise<void> {
+    if (isReviewPhone(this.user.contact, environment.reviewPhone)) {
+      this.signIn();
+      return;
+    }
+    if (!this.validation()) return;
+    // The number is fixed here: a late location answer must not change what gets signed in.
+    const phone = this.fullNumber();
+    const modal = await this.modals.create({
+      component: OtpComponent,
+      componentProps: { contact: phone },
+      cssClass: 'otp-modal',
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ dismissed?: boolean }>();
+    if (data?.dismissed === true) this.signIn(phone);
+  }
+
+  avoidZero(value: string | null | undefined = this.contact.value): void {
+    const typed = value ?? '';
+    if (typed === '0') {
+      this.user.contact = '';
+      this.contact.setValue('');
+    } else {
+      this.user.contact = typed;
+    }
+  }
+
+  validation(): boolean {
+    if (this.contact.invalid) {
+      this.appService.showToast('Contact Number is mandatory !', 200, 'bottom');
+      return false;
+    }
+    return true;
+  }
+
+  signIn(phone = this.fullNumber()): void {
+    this.api.checkLogin(phone).subscribe({
+      next: (record) => {
+        if (!record || typeof record !== 'object') return;
+        // Set before login() so the redirect, which runs before login's own setUser, reads this record.
+        this.dataService.user = record;
+        if (record.email) {
+          this.authentication.login(record);
+        } else {
+          this.nav.navigateForward('/user-info');
+        }
+      },
+      error: () => this.appService.showToast('Internet Error', 200, 'bottom'),
+    });
+  }
+
+  protected onCountryCodeInput(value: string | null | undefined): void {
+    this.countrycode = value ?? '';
+  }
+
+  private fullNumber(): string {
+    return this.countrycode + (this.user.contact ?? '');
+  }
+}

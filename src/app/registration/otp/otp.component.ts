@@ -1,0 +1,65 @@
+import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { IonButton, IonContent, ModalController } from '@ionic/angular';
+import { ApiService } from '../../core/api.service';
+import { AppService } from '../../core/app.service';
+import { drawOtp } from './otp-code';
+
+/** Confirms the phone number with a code sent to it by text message. */
+@Component({
+  selector: 'app-otp',
+  imports: [IonContent, IonButton],
+  templateUrl: './otp.component.html',
+  styleUrl: './otp.component.scss',
+})
+export class OtpComponent implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly appService = inject(AppService);
+  private readonly modals = inject(ModalController);
+
+  @ViewChild('codeInput') private readonly codeInput?: ElementRef<HTMLInputElement>;
+
+  /** Dialling code followed directly by the number; set by the opener. */
+  @Input() contact = '';
+  // Held only here, for the life of this dialog; never logged or stored.
+  private otp = '';
+  userOtp = '';
+  protected showError = false;
+
+  ngOnInit(): void {
+    this.generateOtp();
+  }
+
+  ionViewDidEnter(): void {
+    this.codeInput?.nativeElement.focus();
+  }
+
+  generateOtp(): void {
+    // Opened on its bare route there is no number to send to, so no code is made.
+    if (!this.contact) return;
+    this.otp = drawOtp();
+    this.api.sendOtp(this.otp, this.contact).subscribe({
+      error: () => this.appService.showToast('Internet Error', 2000, 'bottom'),
+    });
+  }
+
+  verifyOtp(): void {
+    if (this.otp !== '' && this.userOtp === this.otp) {
+      this.dismissModal(true);
+    } else {
+      this.showError = true;
+    }
+  }
+
+  hideError(): void {
+    this.showError = false;
+  }
+
+  dismissModal(dismissed: boolean): void {
+    this.modals.dismiss({ dismissed }).catch(() => undefined);
+  }
+
+  protected onCodeInput(value: string | null | undefined): void {
+    this.userOtp = value ?? '';
+    this.hideError();
+  }
+}
