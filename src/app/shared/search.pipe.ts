@@ -11,13 +11,14 @@ function matches(value: unknown, text: string): boolean {
 /** Case-insensitive filter over every value of each item, nested records included. */
 @Pipe({ name: 'search' })
 export class SearchPipe implements PipeTransform {
-  transform<T>(list: T[] | null | undefined, text: string | null | undefined): T[] | null | undefined {
+  transform<T>(list: T[] | null | undefined, text: string | number | null | undefined): T[] | null | undefined {
     if (!text || !list) return list;
     return SearchPipe.filter(list, text);
   }
 
-  static filter<T>(list: T[], text: string): T[] {
-    const needle = text.toLowerCase();
+  /** Numeric fields hand their text over as a number. */
+  static filter<T>(list: T[], text: string | number): T[] {
+    const needle = String(text).toLowerCase();
     return list.filter((item) => matches(item, needle));
   }
 }

@@ -24,9 +24,14 @@ export function formatDigits(value: unknown, digits: string): string {
   return formatNumber(Number(value), LOCALE, digits);
 }
 
-/** en-US date by pattern ("longDate", "yyyy-MM-dd", ...). */
-export function formatDay(value: Date | string | number, pattern: string): string {
-  return formatDate(value, pattern, LOCALE);
+/** en-US date by pattern ("longDate", "yyyy-MM-dd", ...); '' for values that are no date. */
+export function formatDay(value: Date | string | number | null | undefined, pattern: string): string {
+  if (value === null || value === undefined || value === '') return '';
+  try {
+    return formatDate(value, pattern, LOCALE);
+  } catch {
+    return '';
+  }
 }
 
 /** Local calendar day as "yyyy-MM-dd" (never through UTC). */
@@ -37,16 +42,25 @@ export function dayText(date: Date): string {
 /** "yyyy-MM-dd" as local midnight of that day; null for other text. */
 export function parseDayText(text: string | null | undefined): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? null : date;
+  return match ? localDate(match.slice(1, 4)) : null;
 }
 
 /** The server's "yyyy-MM-dd HH:mm[:ss]" (or a bare day) as local time; null for other text. */
 export function parseServerDateTime(text: string | null | undefined): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec((text ?? '').trim());
   if (!match) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-  return Number.isNaN(date.getTime()) ? null : date;
+  return localDate(match.slice(1).map((part) => part ?? '0'));
+}
+
+/** Local time from [year, month, day, hours?, minutes?, seconds?]; null when a part is out of range. */
+function localDate(textParts: string[]): Date | null {
+  const [y, mo, d, h = 0, mi = 0, s = 0] = textParts.map(Number);
+  // setFullYear, as the Date constructor reads years below 100 as 19xx.
+  const date = new Date(0);
+  date.setFullYear(y, mo - 1, d);
+  date.setHours(h, mi, s, 0);
+  const fits =
+    date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d &&
+    date.getHours() === h && date.getMinutes() === mi && date.getSeconds() === s;
+  return fits ? date : null;
 }

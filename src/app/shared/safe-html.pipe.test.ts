@@ -1,0 +1,63 @@
+import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
+import { SafeHtmlPipe, sanitizeMarkup } from './safe-html.pipe';
+
+function parsed(markup: string): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = sanitizeMarkup(markup);
+  return box;
+}
+
+describe('sanitizeMarkup', () => {
+  it.each([
+    ['a script element', '<p>hi</p><script>window.hit = 1</script>', 'script'],
+    ['an event handler', '<img src="a.png" onerror="window.hit = 1">', '[onerror]'],
+    ['a handler on a drawing', '<svg><rect width="4" height="4" onclick="hit()"/></svg>', '[onclick]'],
+    ['a script inside a drawing', '<svg><script>hit()</script><circle r="2"/></svg>', 'script'],
+    ['a script address', '<a href="javascript:hit()">x</a>', '[href]'],
+    ['a script address in odd case and blanks', '<a href=" JaVaScRiPt:hit()">x</a>', '[href]'],
+    ['a markup data address', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', '[href]'],
+    ['a drawing link to script', '<svg><a href="javascript:hit()"><text>x</text></a></svg>', '[href]'],
+    ['an embedded frame', '<iframe src="https://evil.test"></iframe>', 'iframe'],
+    ['a form action', '<form action="javascript:hit()"><input></form>', '[action]'],
+    ['an animation setting a script address', '<svg><a><animate attributeName="href" to="javascript:hit()"/><text>x</text></a></svg>', 'animate'],
+  ])('removes %s', (_label, markup, selector) => {
+    expect(parsed(markup).querySelector(selector)).toBeNull();
+  });
+
+  it('keeps text, formatting, lists, links and images', () => {
+    const box = parsed(
+      '<h3>Tip</h3><p><b>Eat</b> <i>slowly</i></p><ul><li>one</li></ul><a href="https://kelvora.test/x">more</a><img src="https://img.test/a.png" alt="a">',
+    );
+    expect(box.textContent).toBe('TipEat slowlyonemore');
+    expect(box.querySelector('a')!.getAttribute('href')).toBe('https://kelvora.test/x');
+    expect(box.querySelector('img')!.getAttribute('src')).toBe('https://img.test/a.png');
+    expect(box.querySelectorAll('h3, b, i, ul li')).toHaveLength(4);
+  });
+
+  it('keeps a benign inline drawing with its attributes', () => {
+    const drawing =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
+      '<g fill="none" stroke="#2e7d32" stroke-width="3"><circle cx="24" cy="24" r="20"/>' +
+      '<path d="M14 26l6 6 14-14" stroke-linecap="round"/></g></svg>';
+    const svg = parsed(drawing).querySelector('svg')!;
+    expect(svg.getAttribute('viewBox')).toBe('0 0 48 48');
+    expect(svg.querySelector('g')!.getAttribute('stroke')).toBe('#2e7d32');
+    expect(svg.querySelector('circle')!.getAttribute('r')).toBe('20');
+    expect(svg.querySelector('path')!.getAttribute('d')).toBe('M14 26l6 6 14-14');
+  });
+
+  it.each([null, undefined, ''])('gives empty markup for %j', (value) => {
+    expect(sanitizeMarkup(value)).toBe('');
+  });
+});
+
+describe('SafeHtmlPipe', () => {
+  it('marks only the sanitised markup as trusted', () => {
+    const trust = vi.fn((html: string) => ({ html }));
+    TestBed.configureTestingModule({ providers: [{ provide: DomSanitizer, useValue: { bypassSecurityTrustHtml: trust } }] });
+    const pipe = TestBed.runInInjectionContext(() => new SafeHtmlPipe());
+    expect(pipe.transform('<b onclick="x()">ok</b><script>x()</script>')).toEqual({ html: '<b>ok</b>' });
+    expect(trust).toHaveBeenCalledTimes(1);
+  });
+});
