@@ -44,7 +44,6 @@ test.describe('plan purchase', () => {
     const card = await openPlansAndChoose(page);
     await expect(page.getByText('You are already a')).toHaveCount(0);
     const popup = await enroll(page, card);
-    await page.screenshot({ path: 'test-results/plans-loader.png' });
 
     const closed = popup.waitForEvent('close');
     await popup.getByRole('button', { name: 'Pay' }).click();
@@ -54,7 +53,6 @@ test.describe('plan purchase', () => {
     const notice = page.locator('app-plans .current-plan');
     await expect(notice).toContainText('You are already a Weight Loss Plan member.');
     await expect(notice).toContainText('If you purchase a new plan it will replace your current plan.');
-    await page.screenshot({ path: 'test-results/plans-paid.png' });
 
     const [init] = await server.log('init_payment');
     expect(init.method).toBe('POST');

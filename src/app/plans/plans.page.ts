@@ -135,7 +135,7 @@ export class PlansPage implements OnDestroy {
   private onPaymentState({ state }: PaymentState): void {
     switch (state) {
       case -1:
-        this.showLoading();
+        this.showLoading().catch(() => this.hideLoader());
         break;
       case 1:
         this.hideLoader();
