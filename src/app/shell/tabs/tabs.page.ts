@@ -1,19 +1,54 @@
-import { Component } from '@angular/core';
-import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { IonTabBar, IonTabButton, IonTabs, MenuController } from '@ionic/angular';
+import { HIDDEN_LEFT_PERCENT, firstCentreOffset, indicatorLeftPercent, tabIndexOf, tabWidth } from './tab-indicator';
 
+interface TabButton {
+  tab: string;
+  name: string;
+  icon: string;
+  label: string;
+}
+
+/** Frame of the signed-in app: five tabs with a curved indicator under the selected one. */
 @Component({
   selector: 'app-tabs',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel],
-  template: `
-    <ion-tabs>
-      <ion-tab-bar slot="bottom">
-        <ion-tab-button tab="home"><ion-label>Home</ion-label></ion-tab-button>
-        <ion-tab-button tab="profile"><ion-label>Profile</ion-label></ion-tab-button>
-        <ion-tab-button tab="user-diet"><ion-label>Diet</ion-label></ion-tab-button>
-        <ion-tab-button tab="dashboard"><ion-label>Progress</ion-label></ion-tab-button>
-        <ion-tab-button tab="plans"><ion-label>Plans</ion-label></ion-tab-button>
-      </ion-tab-bar>
-    </ion-tabs>
-  `,
+  imports: [IonTabs, IonTabBar, IonTabButton],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
 })
-export class TabsPage {}
+export class TabsPage {
+  private readonly menu = inject(MenuController);
+
+  @ViewChild('kvtabbar', { read: ElementRef }) readonly kvtabbar?: ElementRef<HTMLElement>;
+
+  readonly tabCount = 5;
+  readonly curvedImgW = 120;
+  // Measured once: the bar does not follow later size changes.
+  private readonly tabWidthPx = tabWidth(window.outerWidth || window.innerWidth, this.tabCount);
+  protected readonly centreOffset = firstCentreOffset(this.tabWidthPx, this.curvedImgW);
+  protected indicatorLeft = HIDDEN_LEFT_PERCENT;
+  currentTabIndex?: number;
+
+  protected readonly buttons: TabButton[] = [
+    { tab: 'home', name: 'home', icon: 'home.svg', label: 'Home' },
+    { tab: 'profile', name: 'profile', icon: 'profile.svg', label: 'Profile' },
+    { tab: 'user-diet', name: 'user-diet', icon: 'diet.svg', label: 'My Diet' },
+    { tab: 'dashboard', name: 'dashboard', icon: 'dashboard.svg', label: 'Progress Dashboard' },
+    { tab: 'plans/0', name: 'plans', icon: 'plans.svg', label: 'Plans' },
+  ];
+
+  ionViewWillEnter(): void {
+    // The sign-in page switches the menu off.
+    this.menu.enable(true);
+  }
+
+  changeTab(index: number, _name: string): void {
+    this.indicatorLeft = indicatorLeftPercent(index);
+    this.currentTabIndex = index;
+  }
+
+  ionTabChanged(event: { tab: string }): void {
+    const index = tabIndexOf(event?.tab);
+    if (index >= 0) this.changeTab(index, event.tab);
+  }
+}
