@@ -1,0 +1,119 @@
+import { Page } from '@playwright/test';
+import { test, expect, readStore } from './support/fixtures';
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  // The located code has arrived once the field shows it.
+  await expect(page.locator('app-login .code-input')).toHaveValue('+91');
+}
+
+const phoneField = (page: Page) => page.locator('app-login .phone-input');
+const signInButton = (page: Page) => page.locator('app-login').getByRole('button', { name: /sign in/i });
+const codeDialog = (page: Page) => page.locator('ion-modal.otp-modal');
+
+async function askForCode(page: Page, number: string): Promise<void> {
+  await phoneField(page).fill(number);
+  await signInButton(page).click();
+  await expect(codeDialog(page)).toBeVisible();
+  await expect(codeDialog(page)).toContainText('Verify yourself');
+}
+
+async function enterCode(page: Page, code: string): Promise<void> {
+  const field = codeDialog(page).locator('.otp-input');
+  await field.fill(code);
+  await codeDialog(page).getByRole('button', { name: /verify/i }).click();
+}
+
+test.describe('sign-in', () => {
+  test('a known user signs in with the code the server was asked to send', async ({ page, server }) => {
+    await openLogin(page);
+    await askForCode(page, '9876543210');
+    await expect.poll(() => server.otp('+919876543210')).toMatch(/^[1-9]\d{3}$/);
+    const code = (await server.otp('+919876543210'))!;
+    await enterCode(page, code);
+    // The landing tab follows the plan in the record check_login answered, before any refresh.
+    const answered = await (await page.request.get('/api/check_login?phone=%252B919876543210')).json();
+    await expect(page).toHaveURL(answered.user_plan?.id ? /\/tabs\/user-diet$/ : /\/tabs\/home$/);
+    expect(await readStore(page, 'kvuser')).toMatchObject({ id: 101, email: 'asha@example.com' });
+
+    // The phone goes out encoded twice to check_login, and with its plus raw to send_otp.
+    const [check] = await server.log('check_login');
+    expect(check).toBeDefined();
+    expect(check.method).toBe('GET');
+    expect(check.query).toBe('phone=%252B919876543210');
+    const [send] = await server.log('send_otp');
+    expect(send.query).toBe(`to=+919876543210&otp=${code}`);
+  });
+
+  test('a user without a plan lands on the home tab', async ({ page, server }) => {
+    await openLogin(page);
+    await askForCode(page, '9123456780');
+    await expect.poll(() => server.otp('+919123456780')).not.toBeNull();
+    await enterCode(page, (await server.otp('+919123456780'))!);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
+  test('a new number goes to the personal details page without signing in', async ({ page, server }) => {
+    await openLogin(page);
+    await phoneField(page).press('0');
+    await expect(phoneField(page)).toHaveValue('');
+    await askForCode(page, '7000000001');
+    await expect.poll(() => server.otp('+917000000001')).not.toBeNull();
+    await enterCode(page, (await server.otp('+917000000001'))!);
+    await expect(page).toHaveURL(/\/user-info$/);
+    expect(await readStore(page, 'kvuser')).toBeNull();
+  });
+
+  test('an empty number is refused without a dialog', async ({ page, server }) => {
+    await openLogin(page);
+    await signInButton(page).click();
+    await expect(page.locator('ion-toast')).toContainText('Contact Number is mandatory !');
+    await expect(codeDialog(page)).toHaveCount(0);
+    expect(await server.log('send_otp')).toEqual([]);
+  });
+
+  test('a wrong code shows the banner until the next input, and closing asks for a new code', async ({ page, server }) => {
+    await openLogin(page);
+    await askForCode(page, '9876543210');
+    await expect.poll(() => server.otp('+919876543210')).not.toBeNull();
+    const first = (await server.otp('+919876543210'))!;
+    const wrong = first === '1000' ? '1001' : '1000';
+    const banner = codeDialog(page).locator('.otp-error');
+    await enterCode(page, wrong);
+    await expect(banner).toHaveClass(/shown/);
+    await expect(banner).toBeInViewport();
+    await codeDialog(page).locator('.otp-input').click();
+    await page.keyboard.press('Backspace');
+    await expect(banner).not.toHaveClass(/shown/);
+    await expect(page).toHaveURL(/\/login$/);
+
+    // Closed without a match: the page keeps the number, and asking again sends a new code.
+    await page.keyboard.press('Escape');
+    await expect(codeDialog(page)).toHaveCount(0);
+    await expect(phoneField(page)).toHaveValue('9876543210');
+    await signInButton(page).click();
+    await expect(codeDialog(page)).toBeVisible();
+    await expect.poll(async () => (await server.log('send_otp')).length).toBe(2);
+    expect(await server.log('check_login')).toEqual([]);
+  });
+
+  test('the picker puts the located country first, filters and sets the code', async ({ page }) => {
+    await openLogin(page);
+    await page.locator('app-login .code-input').click();
+    const picker = page.locator('ion-modal.country-codes-modal');
+    await expect(picker).toContainText('Select Country');
+    const rows = picker.locator('.country-row');
+    await expect(rows.first()).toContainText('India');
+    await expect(rows.first()).toContainText('+91');
+
+    await picker.getByPlaceholder('Select Country Code').fill('IND');
+    await expect(rows.first()).toContainText('India');
+    const names = await rows.locator('.country-name').allTextContents();
+    expect(names).toEqual(expect.arrayContaining(['India', 'Indonesia']));
+    expect(names).not.toContain('Sweden');
+    await rows.filter({ hasText: 'Indonesia' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.locator('app-login .code-input')).toHaveValue('+62');
+  });
+});
