@@ -6,6 +6,7 @@ async function openLogin(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
   // The located code has arrived once the field shows it.
   await expect(page.locator('app-login .code-input')).toHaveValue('+91');
+  await expect(page.locator('app-login .phone-input')).toBeFocused();
 }
 
 const phoneField = (page: Page) => page.locator('app-login .phone-input');
@@ -17,6 +18,7 @@ async function askForCode(page: Page, number: string): Promise<void> {
   await signInButton(page).click();
   await expect(codeDialog(page)).toBeVisible();
   await expect(codeDialog(page)).toContainText('Verify yourself');
+  await expect(codeDialog(page).locator('.otp-input')).toBeFocused();
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {
@@ -115,5 +117,17 @@ test.describe('sign-in', () => {
     await rows.filter({ hasText: 'Indonesia' }).click();
     await expect(picker).toHaveCount(0);
     await expect(page.locator('app-login .code-input')).toHaveValue('+62');
+  });
+
+  test('without a location the picker still lists every country in the server order', async ({ page, server }) => {
+    await server.switch('get_country_code_by_location', 'fail');
+    await page.goto('/');
+    await expect(page.locator('ion-toast')).toContainText('Internet Error');
+    await expect(page.locator('app-login .code-input')).toHaveValue('+91');
+    await page.locator('app-login .code-input').click();
+    const rows = page.locator('ion-modal.country-codes-modal .country-row');
+    await expect(rows.first()).toContainText('Afghanistan');
+    await rows.filter({ hasText: 'Albania' }).click();
+    await expect(page.locator('app-login .code-input')).toHaveValue('+355');
   });
 });
