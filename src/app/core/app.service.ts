@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { ConfirmMessageComponent } from '../shared/confirm-message.component';
 import { ErrorModalComponent } from '../shared/error-modal.component';
 import { NetworkAdapter } from './platform/network.adapter';

@@ -1,5 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonButton, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** "Wait a Second" dialog with "Not Now" and "Go Ahead". */
 @Component({

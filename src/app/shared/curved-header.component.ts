@@ -1,5 +1,7 @@
 import { Component, Input } from '@angular/core';
-import { IonHeader, IonMenuButton, IonToolbar } from '@ionic/angular';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** Header with the menu button (a grid of dots) and the centred title. */
 @Component({

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** Hardware back key dispatch (fires on Android devices only). */
 @Injectable({ providedIn: 'root' })
