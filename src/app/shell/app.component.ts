@@ -1,5 +1,14 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet, NavController } from '@ionic/angular';
+import {
+  IonApp,
+  IonContent,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+  IonSplitPane,
+  NavController,
+} from '@ionic/angular';
 import { filter, take } from 'rxjs';
 import { ApiService } from '../core/api.service';
 import { AppService } from '../core/app.service';
@@ -17,11 +26,16 @@ import { SplashScreenAdapter } from '../core/platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../core/platform/status-bar.adapter';
 import { deepLinkRoute } from './deep-links';
 import { BackKeyCounter } from './back-key-counter';
+import { APP_PAGES, menuWeight } from './side-menu';
+import { ImagePathPipe } from '../shared/image-path.pipe';
+import { titleCase } from '../shared/text-format';
+import { environment } from '../../environments/environment';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, IonSplitPane, IonMenu, IonContent, IonMenuToggle, ImagePathPipe],
   templateUrl: './app.component.html',
+  styleUrl: './side-menu.scss',
 })
 export class AppComponent {
   // Created before the start-up steps so the catalogue request and the
@@ -41,6 +55,13 @@ export class AppComponent {
   private readonly deepLinks = inject(DeepLinksAdapter);
   private readonly backKey = inject(BackKeyAdapter);
   private readonly appExit = inject(AppExitAdapter);
+  private readonly document = inject(DOCUMENT);
+
+  /** Side-menu entries, in menu order. */
+  appPages = APP_PAGES;
+  protected closeButtonShown = false;
+  protected readonly titleCase = titleCase;
+  protected readonly menuWeight = menuWeight;
 
   constructor() {
     this.initializeApp();
@@ -101,6 +122,31 @@ export class AppComponent {
       },
       error: () => refreshPlan(),
     });
+  }
+
+  /** Shrinks the current page beside the opening menu and shows the close button. */
+  menuOpening(): void {
+    this.currentPage()?.classList.add('menu-open-content');
+    this.closeButtonShown = true;
+  }
+
+  menuClosing(): void {
+    // Every page, in case the menu's entry changed the page while it closed.
+    this.document.querySelectorAll('#main-content > .menu-open-content').forEach((page) => page.classList.remove('menu-open-content'));
+    this.closeButtonShown = false;
+  }
+
+  redirectToSite(): void {
+    this.document.defaultView?.open(environment.website, '_blank', 'noopener');
+  }
+
+  protected openPage(url: string): void {
+    this.nav.navigateRoot(url);
+  }
+
+  private currentPage(): Element | null {
+    const pages = this.document.querySelectorAll('#main-content > .ion-page:not(.ion-page-hidden)');
+    return pages.length ? pages[pages.length - 1] : null;
   }
 
   registerBackButton(): void {

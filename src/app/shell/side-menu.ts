@@ -1,0 +1,24 @@
+import { User } from '../core/models/user';
+
+export interface MenuEntry {
+  title: string;
+  url: string;
+  icon: string;
+}
+
+export const APP_PAGES: readonly MenuEntry[] = [
+  { title: 'Home', url: '/tabs/home', icon: 'home.svg' },
+  { title: 'Profile', url: '/tabs/profile', icon: 'profile.svg' },
+  { title: 'My Diet', url: '/tabs/user-diet', icon: 'diet.svg' },
+  { title: 'My Appointments', url: '/appointment-listing', icon: 'appointment.svg' },
+  { title: 'Progress Dashboard', url: '/tabs/dashboard', icon: 'dashboard.svg' },
+  { title: 'Chat', url: '/chat', icon: 'chat.svg' },
+  { title: 'Update Metric', url: '/metric-listing', icon: 'metric.svg' },
+];
+
+/** The weight with its unit, or "NA" while none is set (0 counts as none). */
+export function menuWeight(user: User | null | undefined): string {
+  const weight = user?.weight as unknown;
+  if (weight === undefined || weight === null || weight === '' || Number(weight) === 0) return 'NA';
+  return `${weight}kg`;
+}
