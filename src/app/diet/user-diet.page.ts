@@ -12,7 +12,7 @@ import { PlatformAdapter } from '../core/platform/platform.adapter';
 import { CurvedHeaderComponent } from '../shared/curved-header.component';
 import { dayText } from '../shared/text-format';
 import { DayTitlePipe } from './day-title.pipe';
-import { DEFAULT_GLASSES, Glass, glassesForWater, glassRow, isValidStoredDiet, PER_GLASS_ML, tapGlass } from './diet-day';
+import { DEFAULT_GLASSES, Glass, glassesForWater, glassRow, isValidStoredDiet, tapGlass } from './diet-day';
 import { DietNotesComponent } from './diet-notes.component';
 import { GlassRowComponent } from './glass-row.component';
 import { MealBlockComponent } from './meal-block.component';
@@ -53,7 +53,7 @@ export class UserDietPage {
   loaderTimer: Timer | null = null;
   glassArray: Glass[] = [];
   filledGlasses = 0;
-  perGlassConsumption = PER_GLASS_ML;
+  perGlassConsumption = 250;
   timeout: Timer | null = null;
   typingTimer: Timer | null = null;
 
@@ -258,6 +258,7 @@ export class UserDietPage {
     this.glassArray = tap.glasses;
     this.filledGlasses = tap.filled;
     const total = this.filledGlasses * this.perGlassConsumption;
+
     this.userDietInput.water_intake = total;
     const day = dayText(this.dietDate);
     const userId = this.data.user.id;
