@@ -9,9 +9,9 @@ export const routes: Routes = [
     loadChildren: () => import('../registration/login/login.module').then((m) => m.LoginPageModule),
     canActivate: mapToCanActivate([LoginGuard]),
   },
-  { path: 'user-info', loadComponent: placeholder },
-  { path: 'user-info2', loadComponent: placeholder },
-  { path: 'goals', loadComponent: placeholder },
+  { path: 'user-info', loadChildren: () => import('../registration/user-info/user-info.module').then((m) => m.UserInfoPageModule) },
+  { path: 'user-info2', loadChildren: () => import('../registration/user-info2/user-info2.module').then((m) => m.UserInfo2PageModule) },
+  { path: 'goals', loadChildren: () => import('../registration/goals/goals.module').then((m) => m.GoalsPageModule) },
   { path: 'tabs', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.TABS_ROUTES) },
   { path: 'chat', loadComponent: placeholder },
   { path: 'appointment-listing', loadComponent: placeholder },
@@ -24,6 +24,9 @@ export const routes: Routes = [
     loadChildren: () => import('../registration/country-codes/country-codes.module').then((m) => m.CountryCodesPageModule),
   },
   { path: 'otp', loadChildren: () => import('../registration/otp/otp.module').then((m) => m.OtpPageModule) },
-  { path: 'activity-level', loadComponent: placeholder },
+  {
+    path: 'activity-level',
+    loadChildren: () => import('../registration/activity-level/activity-level.module').then((m) => m.ActivityLevelPageModule),
+  },
   { path: 'update-quantity', loadChildren: () => import('../diet/update-quantity/update-quantity.module').then((m) => m.UpdateQuantityPageModule) },
 ];

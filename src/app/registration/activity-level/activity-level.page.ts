@@ -1,0 +1,53 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, NavController } from '@ionic/angular';
+import { AnalyticsService } from '../../core/analytics.service';
+import { ApiService, isTruthy } from '../../core/api.service';
+import { AppService } from '../../core/app.service';
+import { DataService } from '../../core/data.service';
+import { Activity, SelectedActivity } from '../../core/models/activity';
+import { BackButtonHeaderComponent } from '../../shared/back-button-header.component';
+import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { isSelected, NO_ACTIVITY, selectionOf } from './activity-selection';
+
+/** Daily activity level, picked from the server's tiles. */
+@Component({
+  selector: 'app-activity-level',
+  templateUrl: './activity-level.page.html',
+  styleUrl: './activity-level.page.scss',
+  imports: [IonContent, IonButton, BackButtonHeaderComponent, SafeHtmlPipe],
+})
+export class ActivityLevelPage {
+  private readonly api = inject(ApiService);
+  private readonly appService = inject(AppService);
+  private readonly dataService = inject(DataService);
+  private readonly nav = inject(NavController);
+
+  activities: Activity[] = [];
+  selectedactivity: SelectedActivity = { ...NO_ACTIVITY };
+
+  protected readonly isSelected = isSelected;
+
+  constructor() {
+    inject(AnalyticsService).addAnalytics('activity-level');
+  }
+
+  ionViewWillEnter(): void {
+    this.api.getAllActivities().subscribe({
+      next: (answer) => {
+        if (!isTruthy(answer)) return;
+        this.activities = Array.isArray(answer) ? answer : [];
+        if (this.activities.length) this.showSelectActivity(this.activities[0]);
+      },
+      error: () => void this.appService.showToast('Internet Error', 200, 'bottom'),
+    });
+  }
+
+  showSelectActivity(activity: Activity): void {
+    this.selectedactivity = selectionOf(activity);
+  }
+
+  async goToNext(): Promise<void> {
+    this.dataService.user.activity_level = this.selectedactivity.value;
+    await this.nav.navigateForward('/goals');
+  }
+}

@@ -1,0 +1,12 @@
+import { Activity, SelectedActivity } from '../../core/models/activity';
+
+export const NO_ACTIVITY: SelectedActivity = { id: '', name: '', description: '', value: '' };
+
+export function selectionOf(activity: Activity): SelectedActivity {
+  return { id: activity.id, name: activity.name, description: activity.descriiption, value: activity.value };
+}
+
+/** Ids come as numbers or texts; 3 and "3" name the same tile. */
+export function isSelected(activity: Activity, selected: SelectedActivity): boolean {
+  return String(activity.id) === String(selected.id);
+}

@@ -1,0 +1,123 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { Observable, of, Subject, throwError } from 'rxjs';
+import { ApiService } from '../../core/api.service';
+import { CameraAdapter } from '../../core/platform/camera.adapter';
+import { UploadOptionsComponent } from './upload-options.component';
+import { NO_IMAGE_MESSAGE, readUploadResult, UPLOAD_FAILED_MESSAGE } from './upload-result';
+
+class FakeLoader {
+  presenting = false;
+  presented = false;
+  dismissed = false;
+  releasePresent: () => void = () => undefined;
+  present(): Promise<void> {
+    this.presenting = true;
+    return new Promise((resolve) => {
+      this.releasePresent = () => {
+        this.presented = true;
+        resolve();
+      };
+    });
+  }
+  async dismiss(): Promise<boolean> {
+    this.dismissed = true;
+    return true;
+  }
+}
+
+function setUp(picture: string | null, answer: () => Observable<string>) {
+  const loader = new FakeLoader();
+  const uploads: [string, string][] = [];
+  const dismissals: unknown[][] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: CameraAdapter, useValue: { takePicture: vi.fn(async () => picture) } },
+      {
+        provide: ApiService,
+        useValue: {
+          uploadImage: (image: string, path: string) => {
+            uploads.push([image, path]);
+            return answer();
+          },
+        },
+      },
+      { provide: ModalController, useValue: { dismiss: async (...args: unknown[]) => dismissals.push(args) } },
+      { provide: LoadingController, useValue: { create: async () => loader } },
+    ],
+  });
+  const dialog = TestBed.runInInjectionContext(() => new UploadOptionsComponent());
+  dialog.ngOnInit();
+  return { dialog, loader, uploads, dismissals, camera: TestBed.inject(CameraAdapter) };
+}
+
+describe('UploadOptionsComponent', () => {
+  it('closes without data and uploads nothing when no picture comes back', async () => {
+    const { dialog, uploads, dismissals } = setUp(null, () => of('x.jpg'));
+    await dialog.takePhoto(1);
+    expect(uploads).toEqual([]);
+    expect(dismissals).toEqual([[]]);
+  });
+
+  it('uploads the picture as a JPEG data address into "profiles" and hands back the stored name', async () => {
+    const { dialog, loader, uploads, dismissals, camera } = setUp('QUJD', () => of('1700000000.jpg'));
+    const done = dialog.takePhoto(0);
+    await vi.waitFor(() => expect(dismissals.length).toBe(1));
+    await done;
+    expect(camera.takePicture).toHaveBeenCalledWith(0);
+    expect(uploads).toEqual([['data:image/jpeg;base64,QUJD', 'profiles']]);
+    expect(dismissals).toEqual([[{ imageName: '1700000000.jpg' }]]);
+    // The answer came before the loader was on screen: it still goes away once it is.
+    loader.releasePresent();
+    await vi.waitFor(() => expect(loader.dismissed).toBe(true));
+  });
+
+  it.each([
+    ['an empty answer', () => of('')],
+    ['a failed request', () => throwError(() => new Error('offline'))],
+  ])('hands back an empty name after %s', async (_label, answer) => {
+    const { dialog, dismissals } = setUp('QUJD', answer);
+    await dialog.takePhoto(1);
+    expect(dismissals).toEqual([[{ imageName: '' }]]);
+  });
+
+  it('keeps the loader up until the answer arrives', async () => {
+    const answer = new Subject<string>();
+    const { dialog, loader, dismissals } = setUp('QUJD', () => answer);
+    const done = dialog.takePhoto(1);
+    await vi.waitFor(() => expect(loader.presenting).toBe(true));
+    loader.releasePresent();
+    await Promise.resolve();
+    expect(loader.presented).toBe(true);
+    expect(loader.dismissed).toBe(false);
+    expect(dismissals).toEqual([]);
+    answer.next('a.jpg');
+    answer.complete();
+    await done;
+    expect(loader.dismissed).toBe(true);
+    expect(dismissals).toEqual([[{ imageName: 'a.jpg' }]]);
+  });
+
+  it('uses a folder the opener gives', async () => {
+    const { dialog, uploads } = setUp('QUJD', () => of('a.jpg'));
+    dialog.path = 'posts';
+    await dialog.takePhoto(1);
+    expect(uploads[0][1]).toBe('posts');
+  });
+});
+
+describe('readUploadResult', () => {
+  it.each([
+    [{ imageName: 'a.jpg' }, { imageName: 'a.jpg' }],
+    [{ imageName: '' }, { toast: UPLOAD_FAILED_MESSAGE }],
+    [undefined, { toast: NO_IMAGE_MESSAGE }],
+    [null, { toast: NO_IMAGE_MESSAGE }],
+  ])('%j gives %j', (data, outcome) => {
+    expect(readUploadResult(data)).toEqual(outcome);
+  });
+
+  it('keeps the opener texts exactly', () => {
+    expect(UPLOAD_FAILED_MESSAGE).toBe('Image cannot be upload at this moment!');
+    expect(NO_IMAGE_MESSAGE).toBe('You have not selected any image!');
+  });
+});

@@ -1,0 +1,68 @@
+import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { ApiService } from '../../core/api.service';
+import { CameraAdapter, PictureSource } from '../../core/platform/camera.adapter';
+import { UploadResult } from './upload-result';
+
+/** Bottom sheet that takes or picks a profile picture and uploads it at once. */
+@Component({
+  selector: 'app-upload-options',
+  templateUrl: './upload-options.component.html',
+  styleUrl: './upload-options.component.scss',
+  // The sheet's frame is the ion-modal outside this view, styled by its class.
+  encapsulation: ViewEncapsulation.None,
+})
+export class UploadOptionsComponent implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly camera = inject(CameraAdapter);
+  private readonly modals = inject(ModalController);
+  private readonly loadings = inject(LoadingController);
+
+  @Input() path = '';
+  imageName = '';
+
+  private loader?: HTMLIonLoadingElement;
+  private uploadEnded = false;
+
+  ngOnInit(): void {
+    if (!this.path) this.path = 'profiles';
+  }
+
+  async takePhoto(source: PictureSource): Promise<void> {
+    const data = await this.camera.takePicture(source);
+    if (data) {
+      await this.uploadImage(`data:image/jpeg;base64,${data}`);
+    } else {
+      await this.modals.dismiss();
+    }
+  }
+
+  async uploadImage(image: string): Promise<void> {
+    this.uploadEnded = false;
+    void this.showLoding();
+    try {
+      const answer = await firstValueFrom(this.api.uploadImage(image, this.path));
+      if (typeof answer === 'string' && answer.trim()) this.imageName = answer.trim();
+    } catch {
+      // The opener tells the user: an empty name means the upload failed.
+    }
+    await this.dismissModal();
+  }
+
+  async showLoding(): Promise<void> {
+    const loader = await this.loadings.create({ message: 'Please wait...', backdropDismiss: true });
+    this.loader = loader;
+    if (this.uploadEnded) return;
+    await loader.present();
+    // The answer may have come while the loader was still on its way in.
+    if (this.uploadEnded) await loader.dismiss();
+  }
+
+  async dismissModal(): Promise<void> {
+    this.uploadEnded = true;
+    await this.loader?.dismiss().catch(() => false);
+    const result: UploadResult = { imageName: this.imageName };
+    await this.modals.dismiss(result);
+  }
+}
