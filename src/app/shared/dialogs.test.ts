@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ConfirmMessageComponent } from './confirm-message.component';
 import { ErrorModalComponent } from './error-modal.component';
 

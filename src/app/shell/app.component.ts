@@ -1,14 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import {
-  IonApp,
-  IonContent,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterOutlet,
-  IonSplitPane,
-  NavController,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { NavController } from '@ionic/angular/nav-controller';
 import { filter, take } from 'rxjs';
 import { ApiService } from '../core/api.service';
 import { AppService } from '../core/app.service';

@@ -1,5 +1,8 @@
 import { Component, ElementRef, ViewChild, inject } from '@angular/core';
-import { IonTabBar, IonTabButton, IonTabs, MenuController } from '@ionic/angular';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { HIDDEN_LEFT_PERCENT, firstCentreOffset, indicatorLeftPercent, tabIndexOf, tabWidth } from './tab-indicator';
 
 interface TabButton {
