@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { UploadOptionsComponent } from './upload-options.component';
 import { UploadResult } from './upload-result';
 

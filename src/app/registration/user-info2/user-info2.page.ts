@@ -1,5 +1,7 @@
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonButton, IonContent, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsService } from '../../core/analytics.service';
 import { AppService } from '../../core/app.service';
 import { DataService } from '../../core/data.service';
