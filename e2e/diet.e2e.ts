@@ -1,0 +1,121 @@
+import { Page } from '@playwright/test';
+import { test, expect, seedStore, readStore } from './support/fixtures';
+
+const USER = { id: 101, name: 'asha verma', email: 'asha@example.com', contact: '+919876543210', user_plan: { id: 1, name: 'Weight Loss' }, user_access: 1 };
+
+function localDay(date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+async function openDiet(page: Page) {
+  await seedStore(page, { kvuser: USER });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/user-diet$/);
+  await expect(page.locator('.meal-name', { hasText: 'BREAKFAST' })).toBeVisible();
+}
+
+async function swipe(page: Page, fromX: number, toX: number) {
+  const strip = await page.locator('app-week-strip').boundingBox();
+  const y = strip!.y + strip!.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (const x of [fromX + (toX - fromX) / 2, toX]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('today comes from the server once, then from the store without a request', async ({ page, server }) => {
+  await openDiet(page);
+  await expect(page.locator('.day-title')).toHaveText(/^Today, /);
+  await expect(page.getByText('You drank 1L water today')).toBeVisible();
+  expect((await server.log('get_diet_by_date')).map((r) => r.query)).toEqual([`user_id=101&date=${localDay()}`]);
+  await expect.poll(async () => (await readStore(page, 'userdiet'))?.diet_date).toBe(localDay());
+  await page.screenshot({ path: test.info().outputPath('today.png') });
+
+  await page.reload();
+  await expect(page.locator('.meal-name', { hasText: 'BREAKFAST' })).toBeVisible();
+  await expect(page.getByText('Please wait while we cook up your delicious Diet.')).toHaveCount(0);
+  expect(await server.log('get_diet_by_date')).toHaveLength(1);
+});
+
+test('a past day is read-only', async ({ page, server }) => {
+  await openDiet(page);
+  await swipe(page, 60, 320);
+  await page.locator('.single-date', { hasText: 'Wed' }).click();
+  await expect(page.locator('.day-title')).toHaveText(/^Wednesday, /);
+  await expect(page.locator('.meal-name', { hasText: 'BREAKFAST' })).toBeVisible();
+  await expect(page.locator('app-diet-notes ion-textarea')).toHaveAttribute('disabled', /.*/);
+  await expect(page.getByText('+ Add Food')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('past.png') });
+
+  await page.getByText('dal tadka').click();
+  await expect(page.getByText('This date is already crossed!')).toBeVisible();
+  await page.locator('app-glass-row .glass').first().click();
+  const keys = (await server.log()).map((r) => r.key);
+  expect(keys).not.toContain('update_water_intake');
+  expect(keys).not.toContain('update_diet_food_by_id');
+});
+
+test('a water tap and a note reach the server 5 seconds later', async ({ page, server }) => {
+  await page.clock.install();
+  await openDiet(page);
+  await page.locator('app-glass-row .glass').nth(4).click();
+  await expect(page.getByText('You drank 1.25L water today')).toBeVisible();
+  await page.locator('app-diet-notes textarea').pressSequentially('ok');
+  await page.clock.fastForward(4000);
+  expect(await server.log('update_water_intake')).toEqual([]);
+  await page.clock.fastForward(1500);
+
+  await expect.poll(async () => (await server.log('update_water_intake')).map((r) => r.fields)).toEqual([
+    [['user_id', '101'], ['water_intake', '1250'], ['date', localDay()]],
+  ]);
+  await expect.poll(async () => (await server.log('update_notes')).map((r) => r.fields)).toEqual([
+    [['user_id', '101'], ['notes', 'ok'], ['date', localDay()]],
+  ]);
+  expect((await server.log('update_notes'))[0].contentType).toMatch(/^multipart\/form-data/);
+  await expect(page.getByText('Water intake updated successfully')).toBeVisible();
+});
+
+test('an eaten mark and a quantity change reach the server and survive a reload', async ({ page, server }) => {
+  await openDiet(page);
+  const rice = page.locator('app-food-row', { hasText: 'brown rice' });
+  await rice.getByText('brown rice').click();
+  await expect(rice.locator('.eaten-mark.eaten')).toHaveCount(1);
+
+  await rice.getByText('150 gm').click();
+  const editor = page.locator('app-update-quantity');
+  await expect(editor.getByText('The original quantity is 150 gm. Change to')).toBeVisible();
+  await editor.locator('input').fill('');
+  await editor.getByText('Update').click();
+  await expect(editor.getByText('Please fill input field')).toBeVisible();
+  await editor.locator('input').fill('300');
+  await expect(editor.getByText('Please fill input field')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('quantity.png') });
+  await editor.getByText('Update').click();
+  await expect(rice.getByText('300 gm')).toBeVisible();
+  await expect(rice.getByText('330 Calories')).toBeVisible();
+
+  await expect.poll(async () => (await server.log('update_diet_food_by_id')).map((r) => r.fields[1])).toEqual([
+    ['dietfood', '{"status":"1"}'],
+    ['dietfood', '{"edited_quantity":"300"}'],
+  ]);
+  // From the server, not the device's copy.
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.userdiet'));
+  await page.reload();
+  const reloaded = page.locator('app-food-row', { hasText: 'brown rice' });
+  await expect(reloaded.getByText('300 gm')).toBeVisible();
+  await expect(reloaded.locator('.eaten-mark.eaten')).toHaveCount(1);
+});
+
+test('a failed water update removes the stored day and says so', async ({ page, server }) => {
+  await page.clock.install();
+  await openDiet(page);
+  await expect.poll(() => readStore(page, 'userdiet')).not.toBeNull();
+  await server.switch('update_water_intake', 'fail');
+  await page.locator('app-glass-row .glass').nth(4).click();
+  await page.clock.fastForward(5500);
+  await expect(page.getByText('Internet Error')).toBeVisible();
+  await expect.poll(() => readStore(page, 'userdiet')).toBeNull();
+});
