@@ -1,0 +1,127 @@
+import { Page } from '@playwright/test';
+import { test, expect, seedStore, readStore } from './support/fixtures';
+
+const asha = {
+  id: 101,
+  name: 'asha verma',
+  email: 'asha@example.com',
+  contact: '+919876543210',
+  weight: 72.5,
+  device_token: 'tok-asha',
+  user_plan: { id: 3, name: 'Monthly' },
+  user_access: 1,
+};
+
+async function openMenu(page: Page): Promise<void> {
+  // The menu ignores toggles while it animates, so wait until it has opened.
+  const opened = page.evaluate(
+    () => new Promise((done) => document.querySelector('ion-menu')!.addEventListener('ionDidOpen', done, { once: true })),
+  );
+  await page.locator('app-curved-header ion-menu-button').first().click();
+  await opened;
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect(page.locator('.menu-back-btn')).toBeVisible();
+}
+
+/** Horizontal centres of the indicator's picture and of a tab button. */
+async function centres(page: Page, buttonIndex: number): Promise<[number, number]> {
+  const picture = await page.locator('.kv-tab-indicator img').boundingBox();
+  const button = await page.locator('#kv-tab-bar ion-tab-button').nth(buttonIndex).boundingBox();
+  return [picture!.x + picture!.width / 2, button!.x + button!.width / 2];
+}
+
+async function expectIndicatorUnder(page: Page, buttonIndex: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      const [picture, button] = await centres(page, buttonIndex);
+      return Math.abs(picture - button);
+    })
+    .toBeLessThan(1);
+}
+
+test.describe('side menu', () => {
+  test('opens with the shrunk page and close button, shows the user, and closes again', async ({ page }) => {
+    await seedStore(page, { kvuser: asha });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/user-diet$/);
+
+    await openMenu(page);
+    const menu = page.locator('ion-menu');
+    await expect(menu.locator('.kv-menu-logo')).toHaveText('KELVORA');
+    await expect(menu.locator('.kv-menu-name')).toHaveText('Asha Verma');
+    await expect(menu.locator('.kv-menu-weight')).toHaveText('Weight : 72.5kg');
+    await expect(menu.locator('.kv-menu-profile img')).toHaveAttribute('src', /\/images\/profiles\/default_user\.jpg$/);
+    await expect(menu.locator('.kv-menu-entry')).toHaveText([
+      'Home', 'Profile', 'My Diet', 'My Appointments', 'Progress Dashboard', 'Chat', 'Update Metric', 'Logout',
+    ]);
+    await expect(page.locator('#main-content > .ion-page.menu-open-content')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/shell-menu-open.png' });
+
+    await page.locator('.menu-back-btn').click();
+    await expect(menu).not.toHaveClass(/show-menu/);
+    await expect(page.locator('.menu-back-btn')).toBeHidden();
+    await expect(page.locator('#main-content > .menu-open-content')).toHaveCount(0);
+  });
+
+  test('shows "NA" for a user without a weight', async ({ page, server }) => {
+    await server.switch('get_user_by_id', 'falsy');
+    await seedStore(page, { kvuser: { ...asha, weight: 0 } });
+    await page.goto('/');
+    await openMenu(page);
+    await expect(page.locator('.kv-menu-weight')).toHaveText('Weight : NA');
+  });
+
+  test('an entry opens its route as the new root and closes the menu', async ({ page }) => {
+    await seedStore(page, { kvuser: asha });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/user-diet$/);
+    await openMenu(page);
+    await page.locator('.kv-menu-entry', { hasText: 'Chat' }).click();
+    await expect(page).toHaveURL(/\/chat$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    // A root navigation leaves no earlier page behind in the stack.
+    await expect(page.locator('#main-content > .ion-page')).toHaveCount(1);
+  });
+
+  test('" Logout " ends on the login page with the stored records gone', async ({ page, server }) => {
+    await seedStore(page, { kvuser: asha, userdiet: { date: '2027-01-01', diet: [] } });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/user-diet$/);
+    await openMenu(page);
+    await page.locator('.kv-menu-logout').click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await readStore(page, 'kvuser')).toBeNull();
+    expect(await readStore(page, 'userdiet')).toBeNull();
+    const removals = await server.log('remove_user_device');
+    expect(removals.map((r) => r.fields)).toEqual([[['user_id', '101'], ['token', 'tok-asha']]]);
+  });
+});
+
+test.describe('tab bar', () => {
+  test('the indicator follows the redirect and taps, and the plans tab opens its own nutritionist', async ({ page }) => {
+    await seedStore(page, { kvuser: asha });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/user-diet$/);
+    await expectIndicatorUnder(page, 2);
+
+    const buttons = page.locator('#kv-tab-bar ion-tab-button');
+    await buttons.nth(4).click();
+    await expect(page).toHaveURL(/\/tabs\/plans\/0$/);
+    await expectIndicatorUnder(page, 4);
+    await expect(buttons.nth(4)).toHaveClass(/kv-tab-current/);
+    await page.waitForTimeout(1100); // let the selection animation settle for the picture
+    await page.screenshot({ path: 'test-results/shell-tabs-plans.png' });
+
+    await buttons.nth(0).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expectIndicatorUnder(page, 0);
+    await expect(buttons.nth(4)).not.toHaveClass(/kv-tab-current/);
+  });
+
+  test('a tab page landed on without the redirect still marks its tab', async ({ page }) => {
+    await seedStore(page, { kvuser: { ...asha, user_plan: {} } });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expectIndicatorUnder(page, 0);
+  });
+});
