@@ -1,0 +1,219 @@
+import { CDPSession, Page } from '@playwright/test';
+import { test, expect, readStore } from './support/fixtures';
+
+const NUMBER = '9000000001';
+const CONTACT = '+919000000001';
+// A 2 x 2 PNG: the browser path re-encodes it as the JPEG the server expects.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (process.env['SHOTS']) await page.screenshot({ path: `${process.env['SHOTS']}/${name}.png` });
+}
+
+const nextFrame = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+
+/** One finger down, moved through the points a frame apart (so no move is coalesced), lifted. */
+async function swipe(page: Page, cdp: CDPSession, points: [number, number][]): Promise<void> {
+  const [[x0, y0], ...rest] = points;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0 }] });
+  for (const [x, y] of rest) {
+    await nextFrame(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await nextFrame(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Waits until the page's entry transition has finished, so boxes stay where they are. */
+async function settled(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(() => page.locator(selector).evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+}
+
+async function reachPersonalDetails(page: Page, server: { otp(to: string): Promise<string | null> }): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('app-login .code-input')).toHaveValue('+91');
+  await page.locator('app-login .phone-input').fill(NUMBER);
+  await page.locator('app-login').getByRole('button', { name: /sign in/i }).click();
+  const dialog = page.locator('ion-modal.otp-modal');
+  await expect(dialog.locator('.otp-input')).toBeVisible();
+  await expect.poll(() => server.otp(CONTACT)).not.toBeNull();
+  await dialog.locator('.otp-input').fill((await server.otp(CONTACT))!);
+  await dialog.getByRole('button', { name: /verify/i }).click();
+  await expect(page).toHaveURL(/\/user-info$/);
+}
+
+test.describe('registration', () => {
+  test('a new number registers through every page and lands signed in', async ({ page, server }) => {
+    test.setTimeout(90_000);
+    const cdp = await page.context().newCDPSession(page);
+    await reachPersonalDetails(page, server);
+    const info = page.locator('app-user-info');
+
+    // Next with nothing picked is refused.
+    await info.locator('ion-button.next-button').click();
+    await expect(page.locator('ion-toast')).toContainText('Fill all values');
+
+    // Photo from a file through the dialog.
+    await info.locator('.photo-frame').click();
+    const sheet = page.locator('ion-modal.upload-options-modal');
+    await expect(sheet).toContainText('Change Profile Image');
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+    await expect(sheet).toHaveCount(0);
+    const [upload] = await server.log('upload_profile_upload');
+    expect(upload.fields.map(([name]) => name)).toEqual(['image', 'path']);
+    expect(upload.fields[0][1]).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+    expect(upload.fields[1][1]).toBe('profiles');
+    await expect(info.locator('.photo-image')).not.toHaveAttribute('src', /default_user\.jpg$/);
+    const photoSrc = (await info.locator('.photo-image').getAttribute('src'))!;
+    expect(photoSrc).toContain('/profiles/');
+    expect((await page.request.get(photoSrc)).ok()).toBe(true);
+
+    // Name, gender, e-mail with its inline message.
+    await info.locator('#user-name input').fill('ravi shankar');
+    await info.locator('.gender-option').nth(1).click();
+    await info.locator('#user-email input').fill('Ravi@Example.com');
+    await info.locator('#user-name input').click();
+    await expect(info.locator('.field-error')).toHaveText('Enter validate email address.');
+    await info.locator('#user-email input').fill('ravi@example.com');
+    await expect(info.locator('.field-error')).toHaveCount(0);
+
+    // Date of birth from the picker's wheels.
+    await info.locator('#user-dob').click();
+    const picker = page.locator('ion-modal.dob-picker-modal ion-datetime');
+    await expect(picker).toBeVisible();
+    await shot(page, '1-dob-picker');
+    await picker.locator('ion-picker-column-option', { hasText: /^1995$/ }).click();
+    await page.waitForTimeout(400);
+    await picker.getByRole('button', { name: /done/i }).click();
+    await expect(page.locator('ion-modal.dob-picker-modal')).toBeHidden();
+    await expect(info.locator('#user-dob')).toHaveText(/^\s*\d{2}-\d{2}-1995\s*$/);
+    await shot(page, '2-user-info');
+    await info.locator('ion-button.next-button').click();
+
+    // Height on the ruler, weight on the wheel, both with a finger.
+    await expect(page).toHaveURL(/\/user-info2$/);
+    const hw = page.locator('app-user-info2');
+    await expect(hw.locator('.height-value')).toHaveText('90');
+    await settled(page, 'app-user-info2');
+    const ruler = (await hw.locator('.ruler').boundingBox())!;
+    expect(ruler.y).toBeCloseTo(50, 0);
+    // 40 % down the band: 90 + 60 * 1.3 = 168 cm.
+    const rulerX = ruler.x + ruler.width / 2;
+    await swipe(page, cdp, [
+      [rulerX, ruler.y + ruler.height - 2],
+      [rulerX, ruler.y + ruler.height * 0.7],
+      [rulerX, ruler.y + ruler.height * 0.4],
+    ]);
+    await expect(hw.locator('.height-value')).toHaveText('168');
+    // The browser sends no move inside its touch slop, so each first move goes 20 px.
+    // 3 window widths turn the wheel once: 75 px to the left is 24 kg.
+    await swipe(page, cdp, [
+      [300, 670],
+      [280, 670],
+      [205, 670],
+    ]);
+    await expect(hw.locator('.weight-label')).toHaveText('24kgs');
+    // 1.5 px back to the right is 0.48 degrees: 23.52 reads as 23.5 kg.
+    await swipe(page, cdp, [
+      [200, 670],
+      [180, 670],
+      [181.5, 670],
+    ]);
+    await expect(hw.locator('.weight-label')).toHaveText('23.5kgs');
+    // A new touch only records where it starts; a turn past the start is ignored whole.
+    await swipe(page, cdp, [
+      [100, 670],
+      [120, 670],
+      [360, 670],
+    ]);
+    await expect(hw.locator('.weight-label')).toHaveText('23.5kgs');
+    // 69.5 px more to the left: 45.76 degrees in all, read as 46 kg.
+    await swipe(page, cdp, [
+      [100, 670],
+      [70, 670],
+      [0.5, 670],
+    ]);
+    await expect(hw.locator('.weight-label')).toHaveText('46kgs');
+    await shot(page, '3-user-info2');
+    await hw.getByRole('button', { name: 'Next' }).click();
+
+    // Activity tiles from the server's drawings; nothing in them runs.
+    await expect(page).toHaveURL(/\/activity-level$/);
+    const level = page.locator('app-activity-level');
+    await expect(level.locator('.tile')).toHaveCount(4);
+    await expect(level.locator('.tile').first()).toHaveClass(/selected-activity/);
+    await expect(level.locator('.selected-name')).toHaveText('Sedentary');
+    await level.locator('.tile').nth(3).click();
+    await expect(level.locator('.selected-name')).toHaveText('Very Active');
+    await expect(level.locator('.tile.selected-activity svg circle')).toHaveCount(2);
+    expect(await level.locator('.tile script, .tile [onload]').count()).toBe(0);
+    await level.locator('.tile').nth(1).click();
+    await expect(level.locator('.selected-description')).toHaveText('Light exercise or walks on 1 to 3 days a week.');
+    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__kvActivityScriptRan'])).toBeUndefined();
+    await shot(page, '4-activity-level');
+    await level.getByRole('button', { name: 'NEXT' }).click();
+
+    // Goals: the server's BMI and BMR, the target from the slider.
+    await expect(page).toHaveURL(/\/goals$/);
+    const goals = page.locator('app-goals');
+    await expect(goals.locator('.bmi-value')).toHaveText(/^\d+\.\d{2}$/);
+    await expect(goals.locator('.target-value')).toHaveText('50');
+    await settled(page, 'app-goals');
+    const indicator = (await goals.locator('.slider-indicator').boundingBox())!;
+    const [bmiQuery] = await server.log('get_user_bmi_bmr');
+    expect(bmiQuery.query).toMatch(/^gender=0&age=\d+&height=168&weight=46$/);
+    // A drag that starts on the track moves nothing; one from the indicator does.
+    await swipe(page, cdp, [
+      [300, indicator.y + indicator.height - 5],
+      [320, indicator.y + indicator.height - 5],
+    ]);
+    await expect(goals.locator('.target-value')).toHaveText('50');
+    const start: [number, number] = [indicator.x + indicator.width / 2, indicator.y + indicator.height - 10];
+    // 15 + 0.4 * 345 = 153 px is 60 kg.
+    await swipe(page, cdp, [start, [start[0] + 10, start[1]], [153, start[1]]]);
+    await expect(goals.locator('.target-value')).toHaveText('60');
+    await shot(page, '5-goals');
+
+    const take = goals.getByRole('button', { name: /take me in/i });
+    await take.dblclick();
+    await expect(goals.locator('.all-set')).toContainText('YOU ARE ALL SET');
+    await expect(goals.locator('.all-set-welcome')).toHaveText('Welcome Ravi Shankar');
+    await expect(goals.locator('.all-set-message')).toHaveText('We’ll take a moment to prepare your profile');
+    await page.waitForTimeout(1200);
+    await shot(page, '6-all-set');
+    await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 10_000 });
+
+    const updates = await server.log('update_user_info');
+    expect(updates).toHaveLength(1);
+    const sent = JSON.parse(updates[0].body);
+    const birthday = sent.birthday as string;
+    expect(birthday).toMatch(/^1995-\d{2}-\d{2}$/);
+    expect(sent).toMatchObject({
+      contact: CONTACT,
+      name: 'ravi shankar',
+      email: 'ravi@example.com',
+      gender: '0',
+      height: 168,
+      weight: 46,
+      activity_level: '1.375',
+      target: '60',
+    });
+    expect(typeof sent.age).toBe('number');
+    expect(sent.age).toBeGreaterThanOrEqual(new Date().getFullYear() - 1996);
+    expect(sent.target_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(photoSrc.endsWith(`/profiles/${sent.image}`)).toBe(true);
+
+    // Signed in with the same record, and the server now knows the number as registered.
+    expect(await readStore(page, 'kvuser')).toMatchObject({ id: sent.id, email: 'ravi@example.com', target: '60' });
+    const again = await (await page.request.get(`/api/check_login?phone=${encodeURIComponent(encodeURIComponent(CONTACT))}`)).json();
+    expect(again).toMatchObject({ id: sent.id, email: 'ravi@example.com', height: 168, weight: 46 });
+  });
+});
