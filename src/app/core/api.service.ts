@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Observable, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { lazyController } from './lazy-controller';
 import { buildForm, buildQuery, RequestRecord } from './request-encoding';
 import { User, UserPlan } from './models/user';
 import { BmiBmr, CaloriesConsumption, GraphPoint, Metric } from './models/records';
@@ -28,7 +28,7 @@ export function isTruthy(answer: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(HttpClient);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   apiList: ApiList = {};
   readonly apiReturn = new BehaviorSubject<true | null>(null);
@@ -57,7 +57,10 @@ export class ApiService {
 
   /** The catalogue failure alert with its retry; it loads nothing itself. */
   async getApiLists(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alerts = await lazyController(this.injector, () =>
+      import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+    );
+    const alert = await alerts.create({
       cssClass: 'api-modal',
       header: 'Wait a Second',
       message: 'Something went wrong try again..',

@@ -1,9 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { ConfirmMessageComponent } from '../shared/confirm-message.component';
-import { ErrorModalComponent } from '../shared/error-modal.component';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import { lazyController } from './lazy-controller';
 import { NetworkAdapter } from './platform/network.adapter';
+
+const toastController = () => import('@ionic/angular/toast-controller').then((m) => m.ToastController);
+const modalController = () => import('@ionic/angular/modal-controller').then((m) => m.ModalController);
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -15,17 +17,25 @@ export function toastPosition(position?: string): ToastPosition {
 /** Toasts, confirm and error dialogs, and the online flag. */
 @Injectable({ providedIn: 'root' })
 export class AppService {
-  private readonly toasts = inject(ToastController);
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly network = inject(NetworkAdapter);
 
+  private toasts(): Promise<ToastController> {
+    return lazyController(this.injector, toastController);
+  }
+
+  private modals(): Promise<ModalController> {
+    return lazyController(this.injector, modalController);
+  }
+
   async showToast(message: string, duration = 2000, position?: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, position: toastPosition(position) });
+    const toast = await (await this.toasts()).create({ message, duration, position: toastPosition(position) });
     await toast.present();
   }
 
   async showConfirmAlert(message?: string, handler: (() => void) | null = null, _mode?: string): Promise<void> {
-    const modal = await this.modals.create({
+    const { ConfirmMessageComponent } = await import('../shared/confirm-message.component');
+    const modal = await (await this.modals()).create({
       component: ConfirmMessageComponent,
       componentProps: { message, handler },
       cssClass: 'confirm-popup',
@@ -35,7 +45,8 @@ export class AppService {
   }
 
   async showErrorModal(message?: string, mode: 'ios' | 'md' = 'md'): Promise<void> {
-    const modal = await this.modals.create({
+    const { ErrorModalComponent } = await import('../shared/error-modal.component');
+    const modal = await (await this.modals()).create({
       component: ErrorModalComponent,
       componentProps: { message },
       mode,

@@ -1,0 +1,9 @@
+import { Injector, Type } from '@angular/core';
+
+/**
+ * Overlay controllers are loaded on first use: they pull in Ionic's overlay code,
+ * which would otherwise weigh on the first load of every screen.
+ */
+export async function lazyController<T>(injector: Injector, load: () => Promise<Type<T>>): Promise<T> {
+  return injector.get(await load());
+}
