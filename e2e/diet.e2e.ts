@@ -119,3 +119,32 @@ test('a failed water update removes the stored day and says so', async ({ page, 
   await expect(page.getByText('Internet Error')).toBeVisible();
   await expect.poll(() => readStore(page, 'userdiet')).toBeNull();
 });
+
+test('a food the user added slides open to be deleted, and stays deleted', async ({ page, server }) => {
+  await openDiet(page);
+  // While the first row shows its slide hint, a drag on another row only closes the hint.
+  await expect(page.locator('ion-item-sliding').first()).toHaveClass(/item-sliding-active-slide/);
+  await expect(page.locator('ion-item-sliding').first()).not.toHaveClass(/item-sliding-active-slide/);
+  const almonds = page.locator('app-food-row', { hasText: 'almonds' });
+  await almonds.scrollIntoViewIfNeeded();
+  const box = (await almonds.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  for (let x = box.x + box.width - 50; x >= 60; x -= 20) await page.mouse.move(x, y);
+  await page.mouse.up();
+  await expect(almonds.getByText('Delete')).toBeVisible();
+  await expect(almonds.getByText('View Food')).toBeVisible();
+  await expect(almonds.getByText('Recipe')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('slide.png') });
+
+  await almonds.getByText('Delete').click();
+  await expect(page.locator('app-food-row', { hasText: 'almonds' })).toHaveCount(0);
+  expect((await server.log('delete_by_id')).map((r) => r.query)).toEqual([expect.stringMatching(/^id=\d+$/)]);
+  await expect.poll(async () => JSON.stringify(await readStore(page, 'userdiet'))).not.toContain('almonds');
+
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.userdiet'));
+  await page.reload();
+  await expect(page.locator('app-food-row', { hasText: 'apple' })).toBeVisible();
+  await expect(page.locator('app-food-row', { hasText: 'almonds' })).toHaveCount(0);
+});
