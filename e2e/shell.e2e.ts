@@ -109,13 +109,20 @@ test.describe('tab bar', () => {
     await expect(page).toHaveURL(/\/tabs\/plans\/0$/);
     await expectIndicatorUnder(page, 4);
     await expect(buttons.nth(4)).toHaveClass(/kv-tab-current/);
-    await page.waitForTimeout(1100); // let the selection animation settle for the picture
     await page.screenshot({ path: 'test-results/shell-tabs-plans.png' });
 
     await buttons.nth(0).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expectIndicatorUnder(page, 0);
     await expect(buttons.nth(4)).not.toHaveClass(/kv-tab-current/);
+  });
+
+  test('a child page of the diet tab keeps the indicator under the diet button', async ({ page }) => {
+    await seedStore(page, { kvuser: asha });
+    await page.goto('/');
+    await page.locator('app-user-diet .add-food').first().click();
+    await expect(page).toHaveURL(/\/tabs\/user-diet\/add-food\/[^/]+$/);
+    await expectIndicatorUnder(page, 2);
   });
 
   test('a tab page landed on without the redirect still marks its tab', async ({ page }) => {
