@@ -55,7 +55,7 @@ test.describe('side menu', () => {
       'Home', 'Profile', 'My Diet', 'My Appointments', 'Progress Dashboard', 'Chat', 'Update Metric', 'Logout',
     ]);
     await expect(page.locator('#main-content > .ion-page.menu-open-content')).toHaveCount(1);
-    await page.screenshot({ path: 'test-results/shell-menu-open.png' });
+    await page.screenshot({ path: test.info().outputPath('menu-open.png') });
 
     await page.locator('.menu-back-btn').click();
     await expect(menu).not.toHaveClass(/show-menu/);
@@ -81,6 +81,16 @@ test.describe('side menu', () => {
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     // A root navigation leaves no earlier page behind in the stack.
     await expect(page.locator('#main-content > .ion-page')).toHaveCount(1);
+  });
+
+  test("the footer opens the maker's site in a browser window", async ({ page }) => {
+    await seedStore(page, { kvuser: asha });
+    await page.goto('/');
+    await openMenu(page);
+    await page.context().route('https://www.kelvora.example/**', (route) => route.fulfill({ body: 'maker' }));
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.locator('.kv-menu-footer').click()]);
+    expect(popup.url()).toBe('https://www.kelvora.example/');
+    await expect(page).toHaveURL(/\/tabs\/user-diet$/);
   });
 
   test('" Logout " ends on the login page with the stored records gone', async ({ page, server }) => {
@@ -109,7 +119,7 @@ test.describe('tab bar', () => {
     await expect(page).toHaveURL(/\/tabs\/plans\/0$/);
     await expectIndicatorUnder(page, 4);
     await expect(buttons.nth(4)).toHaveClass(/kv-tab-current/);
-    await page.screenshot({ path: 'test-results/shell-tabs-plans.png' });
+    await page.screenshot({ path: test.info().outputPath('tabs-plans.png') });
 
     await buttons.nth(0).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
