@@ -23,8 +23,8 @@ const SWIPE_PX = 40;
   imports: [NgTemplateOutlet],
   template: `
     <div class="week-strip" (pointerdown)="swipeStart($event)" (pointerup)="swipeEnd($event)" (pointercancel)="swipeCancel()">
-      @for (day of days(); track day.getTime()) {
-        <ng-container *ngTemplateOutlet="cellTemplate(); context: cell(day)" />
+      @for (cell of cells(); track cell.$implicit.getTime()) {
+        <ng-container *ngTemplateOutlet="cellTemplate(); context: cell" />
       }
     </div>
   `,
@@ -39,7 +39,7 @@ export class WeekStripComponent implements OnInit {
   readonly titleChanged = output<WeekTitle>();
 
   private readonly start = signal(weekStart(new Date()));
-  protected readonly days = computed(() => weekDays(this.start()));
+  protected readonly cells = computed<WeekStripCell[]>(() => weekDays(this.start()).map((date) => ({ $implicit: date, label: dayHeader(date) })));
   private swipeX: number | null = null;
 
   ngOnInit(): void {
@@ -52,10 +52,6 @@ export class WeekStripComponent implements OnInit {
     if (!weeks) return;
     this.start.set(addDays(this.start(), 7 * weeks));
     this.report();
-  }
-
-  protected cell(date: Date): WeekStripCell {
-    return { $implicit: date, label: dayHeader(date) };
   }
 
   protected swipeStart(event: PointerEvent): void {
