@@ -104,6 +104,10 @@ test.describe('side menu', () => {
     expect(await readStore(page, 'userdiet')).toBeNull();
     const removals = await server.log('remove_user_device');
     expect(removals.map((r) => r.fields)).toEqual([[['user_id', '101'], ['token', 'tok-asha']]]);
+    // The menu's profile block follows the emptied session record.
+    await expect(page.locator('.kv-menu-name')).toHaveText('');
+    await expect(page.locator('.kv-menu-weight')).toHaveText('Weight : NA');
+    await expect(page.locator('.kv-menu-profile img')).toHaveAttribute('src', /\/images\/profiles\/default_user\.jpg$/);
   });
 });
 
