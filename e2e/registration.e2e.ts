@@ -48,6 +48,37 @@ async function reachPersonalDetails(page: Page, server: { otp(to: string): Promi
   await expect(page).toHaveURL(/\/user-info$/);
 }
 
+/** The shortest walk from the personal details page to the goals page. */
+async function walkToGoals(page: Page, cdp: CDPSession): Promise<void> {
+  const info = page.locator('app-user-info');
+  await info.locator('#user-name input').fill('meera');
+  await info.locator('#user-email input').fill('meera@example.com');
+  await info.locator('#user-dob').click();
+  const picker = page.locator('ion-modal.dob-picker-modal ion-datetime');
+  await picker.locator('ion-picker-column-option', { hasText: /^2001$/ }).click();
+  await picker.getByRole('button', { name: /done/i }).click();
+  await expect(info.locator('#user-dob')).toHaveText(/2001/);
+  await info.locator('ion-button.next-button').click();
+  await expect(page).toHaveURL(/\/user-info2$/);
+  await settled(page, 'app-user-info2');
+  const ruler = (await page.locator('app-user-info2 .ruler').boundingBox())!;
+  const x = ruler.x + ruler.width / 2;
+  await swipe(page, cdp, [
+    [x, ruler.y + ruler.height / 2],
+    [x, ruler.y + ruler.height / 2 - 20],
+  ]);
+  await swipe(page, cdp, [
+    [300, 670],
+    [280, 670],
+    [100, 670],
+  ]);
+  await page.locator('app-user-info2').getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/activity-level$/);
+  await expect(page.locator('app-activity-level .tile.selected-activity')).toHaveCount(1);
+  await page.locator('app-activity-level').getByRole('button', { name: 'NEXT' }).click();
+  await expect(page).toHaveURL(/\/goals$/);
+}
+
 test.describe('registration', () => {
   test('a new number registers through every page and lands signed in', async ({ page, server }) => {
     test.setTimeout(90_000);
@@ -215,5 +246,51 @@ test.describe('registration', () => {
     expect(await readStore(page, 'kvuser')).toMatchObject({ id: sent.id, email: 'ravi@example.com', target: '60' });
     const again = await (await page.request.get(`/api/check_login?phone=${encodeURIComponent(encodeURIComponent(CONTACT))}`)).json();
     expect(again).toMatchObject({ id: sent.id, email: 'ravi@example.com', height: 168, weight: 46 });
+  });
+
+  test('the photo dialog tells a closed sheet from a failed upload', async ({ page, server }) => {
+    await reachPersonalDetails(page, server);
+    const frame = page.locator('app-user-info .photo-image');
+    const sheet = page.locator('ion-modal.upload-options-modal');
+
+    await page.locator('app-user-info .photo-frame').click();
+    await expect(sheet).toContainText('Change Profile Image');
+    // Once the sheet has settled, a tap above it closes it the platform's way, without data.
+    await sheet.getByRole('button', { name: 'Camera' }).click({ trial: true });
+    await page.touchscreen.tap(187, 150);
+    await expect(page.locator('ion-toast')).toContainText('You have not selected any image!');
+    expect(await server.log('upload_profile_upload')).toEqual([]);
+
+    await server.switch('upload_profile_upload', 'fail', { times: 1 });
+    await page.locator('app-user-info .photo-frame').click();
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Camera' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+    await expect(page.locator('ion-toast').last()).toContainText('Image cannot be upload at this moment!');
+    await expect(frame).toHaveAttribute('src', /\/profiles\/default_user\.jpg$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a failed sign-up request keeps the goal page and can be sent again', async ({ page, server }) => {
+    test.setTimeout(90_000);
+    const cdp = await page.context().newCDPSession(page);
+    await reachPersonalDetails(page, server);
+    await walkToGoals(page, cdp);
+    const goals = page.locator('app-goals');
+    await expect(goals.locator('.bmr-value')).not.toHaveText('');
+
+    await server.switch('update_user_info', 'fail', { times: 1 });
+    await goals.getByRole('button', { name: /take me in/i }).click();
+    await expect(page.locator('ion-toast')).toContainText('Internet Error');
+    await expect(goals.locator('.goal-section')).toBeVisible();
+    expect(await readStore(page, 'kvuser')).toBeNull();
+
+    await goals.getByRole('button', { name: /take me in/i }).click();
+    await expect(goals.locator('.all-set-title')).toHaveText('YOU ARE ALL SET');
+    await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 10_000 });
+    const updates = await server.log('update_user_info');
+    expect(updates).toHaveLength(2);
+    expect(JSON.parse(updates[1].body)).toMatchObject({ name: 'meera', target: '50', height: expect.any(Number) });
+    expect(await readStore(page, 'kvuser')).toMatchObject({ name: 'meera', email: 'meera@example.com' });
   });
 });

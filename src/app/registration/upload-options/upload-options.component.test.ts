@@ -22,12 +22,20 @@ class FakeLoader {
     });
   }
   async dismiss(): Promise<boolean> {
-    this.dismissed = true;
-    return true;
+    this.dismissed = this.presented;
+    return this.presented;
+  }
+  removed = false;
+  remove(): void {
+    this.removed = true;
+  }
+  /** Neither on screen nor left behind unshown. */
+  get gone(): boolean {
+    return this.presented ? this.dismissed : this.removed;
   }
 }
 
-function setUp(picture: string | null, answer: () => Observable<string>) {
+function setUp(picture: string | null, answer: () => Observable<string>, made: Promise<void> = Promise.resolve()) {
   const loader = new FakeLoader();
   const uploads: [string, string][] = [];
   const dismissals: unknown[][] = [];
@@ -44,7 +52,7 @@ function setUp(picture: string | null, answer: () => Observable<string>) {
         },
       },
       { provide: ModalController, useValue: { dismiss: async (...args: unknown[]) => dismissals.push(args) } },
-      { provide: LoadingController, useValue: { create: async () => loader } },
+      { provide: LoadingController, useValue: { create: () => made.then(() => loader) } },
     ],
   });
   const dialog = TestBed.runInInjectionContext(() => new UploadOptionsComponent());
@@ -68,9 +76,9 @@ describe('UploadOptionsComponent', () => {
     expect(camera.takePicture).toHaveBeenCalledWith(0);
     expect(uploads).toEqual([['data:image/jpeg;base64,QUJD', 'profiles']]);
     expect(dismissals).toEqual([[{ imageName: '1700000000.jpg' }]]);
-    // The answer came before the loader was on screen: it still goes away once it is.
+    // The answer came before the loader was on screen: it still goes away.
     loader.releasePresent();
-    await vi.waitFor(() => expect(loader.dismissed).toBe(true));
+    await vi.waitFor(() => expect(loader.gone).toBe(true));
   });
 
   it.each([
@@ -97,6 +105,16 @@ describe('UploadOptionsComponent', () => {
     await done;
     expect(loader.dismissed).toBe(true);
     expect(dismissals).toEqual([[{ imageName: 'a.jpg' }]]);
+  });
+
+  it('drops a loader that the answer beat, without showing it', async () => {
+    let make!: () => void;
+    const { dialog, loader, dismissals } = setUp('QUJD', () => of('a.jpg'), new Promise((done) => (make = done)));
+    await dialog.takePhoto(1);
+    expect(dismissals).toEqual([[{ imageName: 'a.jpg' }]]);
+    make();
+    await vi.waitFor(() => expect(loader.removed).toBe(true));
+    expect(loader.presenting).toBe(false);
   });
 
   it('uses a folder the opener gives', async () => {

@@ -54,7 +54,8 @@ export class UploadOptionsComponent implements OnInit {
   async showLoding(): Promise<void> {
     const loader = await this.loadings.create({ message: 'Please wait...', backdropDismiss: true });
     this.loader = loader;
-    if (this.uploadEnded) return;
+    // The upload may be over before the loader was even made: drop it unshown.
+    if (this.uploadEnded) return loader.remove();
     await loader.present();
     // The answer may have come while the loader was still on its way in.
     if (this.uploadEnded) await loader.dismiss();
