@@ -20,7 +20,7 @@ async function openPlansAndChoose(page: Page) {
   await seedStore(page, { kvuser: ravi });
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/home$/);
-  await page.locator('ion-tab-button[tab="plans"]').click();
+  await page.locator('#kv-tab-bar ion-tab-button').nth(4).click();
   const card = page.locator('app-plans .plan-card', { hasText: 'Weight Loss' });
   await expect(card).toBeVisible();
   await expect(card.locator('.amount')).toHaveText('₹0');
@@ -90,7 +90,7 @@ test.describe('plan purchase', () => {
     await seedStore(page, { kvuser: ravi });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await page.locator('ion-tab-button[tab="plans"]').click();
+    await page.locator('#kv-tab-bar ion-tab-button').nth(4).click();
     await page.locator('app-plans .plan-card', { hasText: 'Weight Gain' }).getByRole('button', { name: 'Enroll' }).click();
     await expect(page.getByText('You have not selected any subplans for this plan.')).toBeVisible();
     expect(await server.log('init_payment')).toEqual([]);
