@@ -120,9 +120,15 @@ test.describe('registration', () => {
     await info.locator('#user-dob').click();
     const picker = page.locator('ion-modal.dob-picker-modal ion-datetime');
     await expect(picker).toBeVisible();
+    // No day after today can be picked.
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    expect(await picker.evaluate((el) => (el as HTMLElement & { max?: string }).max)).toBe(today);
+    await expect(picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${Number(today.slice(0, 4)) + 1}$`) })).toHaveCount(0);
     await shot(page, '1-dob-picker');
     await picker.locator('ion-picker-column-option', { hasText: /^1995$/ }).click();
-    await page.waitForTimeout(400);
     await picker.getByRole('button', { name: /done/i }).click();
     await expect(page.locator('ion-modal.dob-picker-modal')).toBeHidden();
     await expect(info.locator('#user-dob')).toHaveText(/^\s*\d{2}-\d{2}-1995\s*$/);
@@ -218,7 +224,7 @@ test.describe('registration', () => {
     await expect(goals.locator('.all-set')).toContainText('YOU ARE ALL SET');
     await expect(goals.locator('.all-set-welcome')).toHaveText('Welcome Ravi Shankar');
     await expect(goals.locator('.all-set-message')).toHaveText('We’ll take a moment to prepare your profile');
-    await page.waitForTimeout(1200);
+    await expect(goals.locator('.all-set')).toHaveClass(/active/);
     await shot(page, '6-all-set');
     await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 10_000 });
 
