@@ -41,7 +41,6 @@ describe('catalogue load', () => {
 
   it.each([
     ['fails', (req: any) => req.flush('down', { status: 500, statusText: 'Server Error' })],
-    ['is not JSON', (req: any) => req.flush('<html>', { status: 200, statusText: 'OK' })],
     ['is empty', (req: any) => req.flush(null)],
     ['is false', (req: any) => req.flush(false)],
   ])('offers the retry alert when the answer %s', async (_label, answer) => {
@@ -69,6 +68,13 @@ describe('catalogue load', () => {
     alerts[2].buttons[1].handler();
     http.expectOne(environment.api).flush({ a: 'b' });
     expect(api.apiReturn.value).toBe(true);
+  });
+
+  it('counts any truthy answer as loaded, a non-record one without addresses', () => {
+    const { api, http } = setUp();
+    http.expectOne(environment.api).flush(5);
+    expect(api.apiReturn.value).toBe(true);
+    expect(api.apiList).toEqual({});
   });
 
   it('fails an operation whose key the catalogue lacks, without a request', () => {

@@ -40,8 +40,9 @@ export class ApiService {
   setApiLists(): void {
     this.getApiData().subscribe({
       next: (answer) => {
-        if (answer && typeof answer === 'object') {
-          this.apiList = answer as ApiList;
+        if (answer) {
+          // Any truthy answer counts as loaded; one that is not a record holds no addresses.
+          this.apiList = typeof answer === 'object' ? (answer as ApiList) : {};
           this.apiReturn.next(true);
         } else {
           this.getApiLists();
