@@ -3,16 +3,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { startSampleServer } from '../../server/app';
 
-export interface RecordedRequest {
-  method: string;
-  key: string;
-  query: string;
-  contentType: string;
-  fields: [string, string][];
-  body: string;
-  at: number;
-}
+import type { RecordedRequest } from '../../server/recorder';
 
+export type { RecordedRequest };
 export type SwitchMode = 'fail' | 'falsy' | 'late' | 'normal';
 
 /** Talks to the sample server's control endpoints. */

@@ -109,3 +109,13 @@ export async function flushPromises(rounds = 5): Promise<void> {
 export function loadedApiReturn(): BehaviorSubject<true | null> {
   return new BehaviorSubject<true | null>(true);
 }
+
+/** Records the data each dialog was closed with. */
+export class FakeModalDismiss {
+  readonly dismissed: unknown[] = [];
+
+  async dismiss(data?: unknown): Promise<boolean> {
+    this.dismissed.push(data);
+    return true;
+  }
+}

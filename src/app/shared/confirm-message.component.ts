@@ -1,21 +1,15 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { PlateIconComponent } from './plate-icon.component';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 /** "Wait a Second" dialog with "Not Now" and "Go Ahead". */
 @Component({
   selector: 'app-confirm-message',
-  imports: [IonButton],
+  imports: [IonButton, PlateIconComponent],
   template: `
     <div class="confirm-box">
-      <svg class="confirm-icon" width="68" height="54" viewBox="0 0 68 54" aria-hidden="true">
-        <g fill="none" stroke="#e5484d" stroke-width="3" stroke-linecap="round">
-          <circle cx="34" cy="27" r="19" />
-          <circle cx="34" cy="27" r="12" />
-          <path d="M6 6v14a4 4 0 0 0 4 4v24M10 6v12M14 6v14a4 4 0 0 1-4 4" />
-          <path d="M60 6c-5 3-5 14 0 18v24" />
-        </g>
-      </svg>
+      <app-plate-icon class="confirm-icon" />
       <h2 class="confirm-title">Wait a Second</h2>
       @if (message !== undefined && message !== null) {
         <p class="confirm-message">{{ message === '' ? defaultMessage : message }}</p>

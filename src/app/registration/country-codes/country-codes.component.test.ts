@@ -6,7 +6,7 @@ import { ApiService } from '../../core/api.service';
 import { AppService } from '../../core/app.service';
 import { CountryCode } from '../../core/models/country-code';
 import { SearchPipe } from '../../shared/search.pipe';
-import { FakeAppService } from '../../../testing/fakes';
+import { FakeAppService, FakeModalDismiss as FakeModals } from '../../../testing/fakes';
 import { CountryCodesComponent } from './country-codes.component';
 
 const entry = (name: string, dial_code: string, iso: string): CountryCode => ({
@@ -30,13 +30,6 @@ class FakeApi {
   getCountryCode = () => this.location();
 }
 
-class FakeModals {
-  readonly dismissed: unknown[] = [];
-  async dismiss(data: unknown) {
-    this.dismissed.push(data);
-    return true;
-  }
-}
 
 let api: FakeApi;
 let toasts: FakeAppService;

@@ -4,7 +4,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiService } from '../../core/api.service';
 import { AppService } from '../../core/app.service';
-import { FakeAppService } from '../../../testing/fakes';
+import { FakeAppService, FakeModalDismiss as FakeModals } from '../../../testing/fakes';
 import { OtpComponent } from './otp.component';
 
 class FakeApi {
@@ -16,13 +16,6 @@ class FakeApi {
   }
 }
 
-class FakeModals {
-  readonly dismissed: unknown[] = [];
-  async dismiss(data: unknown) {
-    this.dismissed.push(data);
-    return true;
-  }
-}
 
 let api: FakeApi;
 let toasts: FakeAppService;

@@ -1,3 +1,4 @@
+import { PlateIconComponent } from '../../shared/plate-icon.component';
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButton, IonContent, ModalController } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
@@ -7,7 +8,7 @@ import { drawOtp } from './otp-code';
 /** Confirms the phone number with a code sent to it by text message. */
 @Component({
   selector: 'app-otp',
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IonButton, PlateIconComponent],
   templateUrl: './otp.component.html',
   styleUrl: './otp.component.scss',
 })
