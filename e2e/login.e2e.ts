@@ -84,6 +84,7 @@ test.describe('sign-in', () => {
     const banner = codeDialog(page).locator('.otp-error');
     await enterCode(page, wrong);
     await expect(banner).toHaveClass(/shown/);
+    await expect(banner).toHaveText('Wrong code entered');
     await expect(banner).toBeInViewport();
     await codeDialog(page).locator('.otp-input').click();
     await page.keyboard.press('Backspace');

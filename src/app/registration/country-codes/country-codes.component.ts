@@ -1,6 +1,7 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../../core/api.service';
 import { AppService } from '../../core/app.service';
 import { CountryCode } from '../../core/models/country-code';

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, ModalController, NavController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsService } from '../../core/analytics.service';
@@ -183,6 +185,23 @@ describe('LoginPage code step', () => {
     await pending;
     await flushPromises();
     expect(api.checked).toEqual(['+919876543210']);
+  });
+
+  it.each([
+    ['Sign In twice', 'openModal', 'openModal'],
+    ['Sign In while the picker opens', 'openCountryCodeModal', 'openModal'],
+    ['the code field while the code dialog opens', 'openModal', 'openCountryCodeModal'],
+  ] as const)('opens one dialog at a time: %s', async (_case, first, second) => {
+    const page = showPage();
+    type(page, '9876543210');
+    modals.closeWith.push(undefined, undefined);
+    const pending = page[first]();
+    await page[second]();
+    await pending;
+    expect(modals.opened).toHaveLength(1);
+    // Once it has closed, the next request opens a new one.
+    await page.openModal();
+    expect(modals.opened).toHaveLength(2);
   });
 
   it.each([

@@ -1,6 +1,11 @@
 import { Component, ElementRef, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, MenuController, ModalController, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MenuController } from '@ionic/angular/menu-controller';
+import type { ModalOptions } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService } from '../../core/api.service';
 import { AppService } from '../../core/app.service';
@@ -36,6 +41,7 @@ export class LoginPage {
   readonly contact = new FormControl('', { nonNullable: true, validators: Validators.required });
 
   protected readonly phonePlaceholder = '9876543210';
+  private dialogOpen = false;
 
   constructor() {
     inject(AnalyticsService).addAnalytics('login');
@@ -58,9 +64,10 @@ export class LoginPage {
   }
 
   async openCountryCodeModal(): Promise<void> {
-    const modal = await this.modals.create({ component: CountryCodesComponent, cssClass: 'country-codes-modal' });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ dismissed?: CountryCode }>();
+    const data = await this.openDialog<{ dismissed?: CountryCode }>({
+      component: CountryCodesComponent,
+      cssClass: 'country-codes-modal',
+    });
     const chosen = data?.dismissed;
     if (chosen && typeof chosen.dial_code === 'string') this.countrycode = chosen.dial_code;
   }
@@ -73,13 +80,11 @@ export class LoginPage {
     if (!this.validation()) return;
     // The number is fixed here: a late location answer must not change what gets signed in.
     const phone = this.fullNumber();
-    const modal = await this.modals.create({
+    const data = await this.openDialog<{ dismissed?: boolean }>({
       component: OtpComponent,
       componentProps: { contact: phone },
       cssClass: 'otp-modal',
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ dismissed?: boolean }>();
     if (data?.dismissed === true) this.signIn(phone);
   }
 
@@ -119,6 +124,22 @@ export class LoginPage {
 
   protected onCountryCodeInput(value: string | null | undefined): void {
     this.countrycode = value ?? '';
+  }
+
+  /**
+   * Opens one dialog at a time and yields its dismiss data. A second tap before the
+   * first dialog is up would otherwise stack two code dialogs, each texting its own code.
+   */
+  private async openDialog<T>(options: ModalOptions): Promise<T | undefined> {
+    if (this.dialogOpen) return undefined;
+    this.dialogOpen = true;
+    try {
+      const modal = await this.modals.create(options);
+      await modal.present();
+      return (await modal.onDidDismiss<T>()).data;
+    } finally {
+      this.dialogOpen = false;
+    }
   }
 
   private fullNumber(): string {

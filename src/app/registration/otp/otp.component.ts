@@ -1,8 +1,10 @@
-import { PlateIconComponent } from '../../shared/plate-icon.component';
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { IonButton, IonContent, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../../core/api.service';
 import { AppService } from '../../core/app.service';
+import { PlateIconComponent } from '../../shared/plate-icon.component';
 import { drawOtp } from './otp-code';
 
 /** Confirms the phone number with a code sent to it by text message. */
