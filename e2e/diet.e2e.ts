@@ -87,6 +87,7 @@ test('an eaten mark and a quantity change reach the server and survive a reload'
   await rice.getByText('150 gm').click();
   const editor = page.locator('app-update-quantity');
   await expect(editor.getByText('The original quantity is 150 gm. Change to')).toBeVisible();
+  await expect(editor.locator('input')).toBeFocused();
   await editor.locator('input').fill('');
   await editor.getByText('Update').click();
   await expect(editor.getByText('Please fill input field')).toBeVisible();

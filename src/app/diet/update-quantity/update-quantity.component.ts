@@ -1,4 +1,4 @@
-import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
+import { Component, Input, ViewEncapsulation, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonInput, ModalController } from '@ionic/angular';
 import { DietFood } from '../../core/models/diet';
@@ -22,6 +22,7 @@ export interface QuantityResult {
 })
 export class UpdateQuantityComponent {
   private readonly modals = inject(ModalController);
+  private readonly field = viewChild(IonInput);
 
   /** Set by the opener; read only. */
   @Input() food: DietFood = {};
@@ -30,6 +31,11 @@ export class UpdateQuantityComponent {
 
   protected get title(): string {
     return titleCase(this.food.food_name);
+  }
+
+  // An input's own autofocus does not fire inside a dialog, so focus it once the dialog is up.
+  ionViewDidEnter(): void {
+    this.field()?.setFocus();
   }
 
   hideError(): void {
