@@ -13,6 +13,11 @@ describe('quantity', () => {
     ['-3', false],
     ['abc', false],
     ['12g', false],
+    ['0x10', false],
+    ['1e3', false],
+    ['Infinity', false],
+    ['.5', true],
+    [' 150 ', true],
     [null, false],
   ])('%j is a quantity: %s', (value, ok) => expect(isPositiveQuantity(value)).toBe(ok));
 
