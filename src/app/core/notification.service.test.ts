@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
@@ -137,6 +139,27 @@ describe('NotificationService registration', () => {
   });
 });
 
+describe('NotificationService registration answered after sign-out', () => {
+  it.each([
+    ['a sign-in whose registration was still on its way', undefined, false],
+    ['a token refresh reported while signed out', { id: 7, device_token: 'tok-old' }, true],
+  ])('neither toasts nor stores the record for %s', async (_label, stored, refreshAfterSignOut) => {
+    const { push, http, auth, store, feedback } = setUp(stored);
+    await flushPromises();
+    if (!stored) await auth.login({ id: 101 });
+    await flushPromises();
+    await auth.logout();
+    http.expectOne(REMOVE).flush(0);
+    if (refreshAfterSignOut) push.reportToken('tok-new');
+    await flushPromises();
+
+    http.expectOne(ADD).flush(1);
+    await flushPromises();
+    expect(feedback.toasts).toEqual([]);
+    expect(store.entries.has('kvuser')).toBe(false);
+  });
+});
+
 describe('NotificationService at restore', () => {
   it.each([
     ['an empty token', { id: 7, device_token: '' }],
@@ -241,5 +264,45 @@ describe('NotificationService messages', () => {
     expect(() => push.receive({ page: 'javascript:alert(1)' })).not.toThrow();
     push.receive({ page: '' });
     expect(nav.calls).toEqual([]);
+  });
+});
+
+@Component({ template: '' })
+class StubPage {}
+
+describe('NotificationService messages through the real router', () => {
+  it('keeps the current page for a route the app lacks, with no error', async () => {
+    const push = new FakePush();
+    push.permission = false;
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([{ path: 'chat', component: StubPage }, { path: 'tabs/plans/:id', component: StubPage }]),
+        { provide: AlertController, useValue: { create: vi.fn() } },
+        { provide: StoreAdapter, useValue: new FakeStore() },
+        { provide: PlatformAdapter, useValue: new FakePlatform() },
+        { provide: PushAdapter, useValue: push },
+        { provide: AppService, useValue: new FakeAppService() },
+      ],
+    });
+    TestBed.inject(ApiService);
+    TestBed.inject(HttpTestingController).expectOne(environment.api).flush({});
+    const router = TestBed.inject(Router);
+    const auth = TestBed.inject(AuthenticationService);
+    await flushPromises();
+    await auth.login({ id: 1 });
+    TestBed.inject(NotificationService).notificationRecived();
+    await router.navigateByUrl('/chat');
+
+    const errors = vi.spyOn(console, 'error');
+    push.receive({ page: 'no-such-page', params: '4' });
+    await new Promise((done) => setTimeout(done));
+    expect(router.url).toBe('/chat');
+    expect(errors).not.toHaveBeenCalled();
+
+    push.receive({ page: 'tabs/plans', params: '4' });
+    await new Promise((done) => setTimeout(done));
+    expect(router.url).toBe('/tabs/plans/4');
   });
 });

@@ -60,6 +60,11 @@ export class NotificationService {
     this.api.registerUserDevice(id, device_token ?? '').subscribe({
       next: (answer) => {
         if (!isTruthy(answer)) return;
+        // Storing after a sign-out would bring "kvuser" back and sign nobody in at the next start.
+        if (!this.isSignedIn() || String(this.dataService.user.id) !== String(id)) {
+          console.info('Device registration answered after sign-out');
+          return;
+        }
         this.appService.showToast('Your device is registered for notification!', 2000, 'bottom');
         this.dataService.setUserStorage();
       },
@@ -99,8 +104,12 @@ export class NotificationService {
     this.push.onMessage((data) => this.openMessageRoute(data));
   }
 
+  private isSignedIn(): boolean {
+    return this.injector.get(AuthenticationService).authenticationState.value === true;
+  }
+
   private openMessageRoute(data: PushData | undefined): void {
-    if (this.injector.get(AuthenticationService).authenticationState.value !== true) return;
+    if (!this.isSignedIn()) return;
     const route = pushRoute(data);
     if (!route) return;
     // A route the app lacks is not opened; the current page stays.
