@@ -43,7 +43,11 @@ describe('SearchPipe', () => {
     expect(SearchPipe.filter(foods, '3').map((f) => f.id)).toEqual([3]);
   });
 
-  it('accepts a number typed into a numeric field as search text', () => {
-    expect(pipe.transform(countries, 91 as unknown as string)!.map((c) => c.name)).toEqual(['India']);
+  it.each([
+    [91, ['India']],
+    [0, []],
+    [6, ['Indonesia', 'Sweden', 'Dominica']],
+  ])('accepts the number %j typed into a numeric field as search text', (number, names) => {
+    expect(pipe.transform(countries, number)!.map((c) => c.name)).toEqual(names);
   });
 });

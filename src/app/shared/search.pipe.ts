@@ -12,7 +12,8 @@ function matches(value: unknown, text: string): boolean {
 @Pipe({ name: 'search' })
 export class SearchPipe implements PipeTransform {
   transform<T>(list: T[] | null | undefined, text: string | number | null | undefined): T[] | null | undefined {
-    if (!text || !list) return list;
+    // 0 typed into a numeric field is a search, not an empty text.
+    if (text === '' || text === null || text === undefined || !list) return list;
     return SearchPipe.filter(list, text);
   }
 
