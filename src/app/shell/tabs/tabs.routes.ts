@@ -10,7 +10,7 @@ export const TABS_ROUTES: Routes = [
     children: [
       { path: 'home', loadComponent: placeholder },
       { path: 'profile', loadComponent: placeholder },
-      { path: 'user-diet/add-food/:id', loadComponent: placeholder },
+      { path: 'user-diet/add-food/:meal_id', loadComponent: placeholder },
       { path: 'user-diet/food-detail/:id', loadComponent: placeholder },
       { path: 'user-diet/recipe-detail/:id', loadComponent: placeholder },
       { path: 'user-diet', loadChildren: () => import('../../diet/user-diet.module').then((m) => m.UserDietPageModule) },
