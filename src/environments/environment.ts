@@ -3,7 +3,7 @@
 interface DeploymentSettings {
   api?: string;
   website?: string;
-  reviewPhone?: string;
+  reviewPhone?: string | number;
 }
 
 const deployed: DeploymentSettings =
@@ -21,5 +21,5 @@ export const environment = {
   /** The maker's web site, opened from the side menu footer. */
   website: deployed.website || 'https://www.kelvora.example',
   /** Phone number (digits only) that signs in without a one-time code; empty matches nothing. */
-  reviewPhone: deployed.reviewPhone ?? '',
+  reviewPhone: String(deployed.reviewPhone ?? ''),
 };
