@@ -111,6 +111,41 @@ test.describe('side menu', () => {
   });
 });
 
+test.describe('menu switch', () => {
+  async function signIn(page: Page, server: { otp(to: string): Promise<string | null> }): Promise<void> {
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login .code-input')).toHaveValue('+91');
+    const before = await server.otp('+919876543210');
+    await page.locator('app-login .phone-input').fill('9876543210');
+    await page.locator('app-login').getByRole('button', { name: /sign in/i }).click();
+    await expect.poll(() => server.otp('+919876543210')).not.toBe(before);
+    const dialog = page.locator('ion-modal.otp-modal');
+    await dialog.locator('.otp-input').fill((await server.otp('+919876543210'))!);
+    await dialog.getByRole('button', { name: /verify/i }).click();
+    // The sign-in record carries no plan, so the home tab opens first; the diet tab has the menu button.
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.locator('#kv-tab-bar ion-tab-button').nth(2).click();
+    await expect(page).toHaveURL(/\/tabs\/user-diet$/);
+  }
+
+  test('the sign-in page switches the menu off and the tab bar on again, sign-in after sign-in', async ({ page, server }) => {
+    await page.goto('/');
+    await signIn(page, server);
+    const menu = page.locator('ion-menu');
+    await expect(menu).toHaveClass(/menu-enabled/);
+    await openMenu(page);
+    await expect(menu.locator('.kv-menu-name')).toHaveText('Asha Verma');
+    await page.locator('.kv-menu-logout').click();
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(menu).not.toHaveClass(/menu-enabled/);
+    await signIn(page, server);
+    await expect(menu).toHaveClass(/menu-enabled/);
+    await openMenu(page);
+    await expect(menu.locator('.kv-menu-weight')).toHaveText('Weight : 72.5kg');
+  });
+});
+
 test.describe('tab bar', () => {
   test('the indicator follows the redirect and taps, and the plans tab opens its own nutritionist', async ({ page }) => {
     await seedStore(page, { kvuser: asha });
