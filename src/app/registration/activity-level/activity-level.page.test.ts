@@ -54,16 +54,17 @@ describe('ActivityLevelPage', () => {
   });
 
   it.each([
-    ['an empty list', () => of([]), []],
-    ['a falsy answer', () => of(null), []],
-    ['a failed request', () => throwError(() => new Error('offline')), [['Internet Error', 200, 'bottom']]],
-  ])('keeps tiles and choice after %s', (_label, second, toasts) => {
+    // An empty list is still a truthy answer: no tiles, but the choice stays.
+    ['an empty list', () => of([]), 0, []],
+    ['a falsy answer', () => of(null), 3, []],
+    ['a failed request', () => throwError(() => new Error('offline')), 3, [['Internet Error', 200, 'bottom']]],
+  ])('keeps the choice after %s', (_label, second, tiles, toasts) => {
     const set = setUp([() => of(LIST), second]);
     set.page.ionViewWillEnter();
     set.page.showSelectActivity(LIST[1]);
     set.page.ionViewWillEnter();
     expect(set.page.selectedactivity.id).toBe('2');
-    expect(set.page.activities.length).toBe(toasts.length || _label === 'a falsy answer' ? 3 : 0);
+    expect(set.page.activities.length).toBe(tiles);
     expect(set.toasts).toEqual(toasts);
   });
 
