@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AnalyticsService } from '../core/analytics.service';
 import { ApiService } from '../core/api.service';
@@ -23,13 +23,13 @@ const FAILED = { message: 'Your transaction is failed.If Your money got deducted
 
 /** Loading overlays whose creation can be held back, as a slow first render is. */
 class FakeLoading {
-  readonly made: { options: unknown; presented: boolean; dismissed: boolean; backdrop(): void }[] = [];
+  readonly made: { options: unknown; presented: boolean; dismissed: boolean; removed: boolean; backdrop(): void }[] = [];
   hold = false;
   private held: (() => void)[] = [];
   create(options: unknown) {
     let dismissedResolve!: () => void;
     const didDismiss = new Promise<void>((r) => (dismissedResolve = r));
-    const record = { options, presented: false, dismissed: false, backdrop: () => element.dismiss() };
+    const record = { options, presented: false, dismissed: false, removed: false, backdrop: () => element.dismiss() };
     const element = {
       present: async () => void (record.presented = !record.dismissed),
       dismiss: async () => {
@@ -39,6 +39,7 @@ class FakeLoading {
         return true;
       },
       onDidDismiss: () => didDismiss,
+      remove: () => void (record.removed = true),
     };
     this.made.push(record);
     return new Promise((resolve) => (this.hold ? this.held.push(() => resolve(element)) : resolve(element)));
@@ -46,9 +47,9 @@ class FakeLoading {
   release() {
     this.held.splice(0).forEach((go) => go());
   }
-  /** Overlays on screen now. */
+  /** Overlays on screen now, or made and still left in the page. */
   showing() {
-    return this.made.filter((m) => m.presented && !m.dismissed).length;
+    return this.made.filter((m) => (m.presented && !m.dismissed) || (!m.presented && !m.removed)).length;
   }
 }
 

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, LoadingController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subscription } from 'rxjs';
 import { AnalyticsService } from '../core/analytics.service';
 import { ApiService, isTruthy } from '../core/api.service';
@@ -110,8 +111,12 @@ export class PlansPage implements OnDestroy {
     const element = await this.loadingController.create({ message: 'Please wait...', backdropDismiss: true });
     entry.element = element;
     element.onDidDismiss().then(() => this.forget(entry));
-    // A state that arrived while the overlay was being made has closed it already.
-    if (entry.closed) return;
+    // A state that arrived while the overlay was being made has closed it already;
+    // the unshown overlay would otherwise stay in the page.
+    if (entry.closed) {
+      element.remove();
+      return;
+    }
     await element.present();
     if (entry.closed) await element.dismiss();
   }
