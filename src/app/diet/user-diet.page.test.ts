@@ -260,13 +260,16 @@ describe('UserDietPage', () => {
   });
 
   describe('water', () => {
-    it('takes no taps while today is still loading', async () => {
+    it('takes no taps or notes while today is still loading', async () => {
       page.ionViewWillEnter();
       await flushPromises();
       page.fillGlass(0);
+      page.startTyping();
       vi.advanceTimersByTime(5000);
       expect(page.filledGlasses).toBe(0);
       expect(api.of('updateWaterIntake')).toEqual([]);
+      expect(api.of('updateNote')).toEqual([]);
+      expect(store.entries.has(DIET_KEY)).toBe(false);
     });
 
     it('sends one total 5000 ms after the last accepted tap, keeping a refused tap harmless', async () => {
