@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Camera, CameraDirection, CameraResultType, CameraSource, type CameraPlugin } from '@capacitor/camera';
 import { PlatformAdapter } from './platform.adapter';
 
 /** 1 takes a new picture with the camera, 0 picks one from the photo library. */
@@ -7,16 +7,23 @@ export type PictureSource = 0 | 1;
 
 const SIZE = 300;
 
+/** The native plugin; tests put a fake in its place. */
+export const CAMERA_PLUGIN = new InjectionToken<Pick<CameraPlugin, 'getPhoto'>>('camera plugin', {
+  providedIn: 'root',
+  factory: () => Camera,
+});
+
 /** Profile pictures from the front camera or the photo library, as base64 JPEG. */
 @Injectable({ providedIn: 'root' })
 export class CameraAdapter {
   private readonly platform = inject(PlatformAdapter);
+  private readonly plugin = inject(CAMERA_PLUGIN);
 
   /** Base64 JPEG text, or null when nothing was taken or chosen. */
   async takePicture(source: PictureSource): Promise<string | null> {
     const device = this.platform.isDevice();
     try {
-      const photo = await Camera.getPhoto({
+      const photo = await this.plugin.getPhoto({
         quality: 100,
         source: source === 1 ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Base64,
