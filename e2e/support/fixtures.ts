@@ -80,11 +80,15 @@ export const test = base.extend<{ server: ServerControl }, { serverUrl: string }
     { scope: 'worker' },
   ],
   baseURL: async ({ serverUrl }, use) => use(serverUrl),
-  server: async ({ serverUrl }, use) => {
-    const control = new ServerControl(serverUrl);
-    await control.reset();
-    await use(control);
-  },
+  // Automatic, so every test starts from fresh sample data and switches.
+  server: [
+    async ({ serverUrl }, use) => {
+      const control = new ServerControl(serverUrl);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
