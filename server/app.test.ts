@@ -162,8 +162,8 @@ describe('sign-in and registration', () => {
   });
 
   const bmiCases: [string, number | null, number | null][] = [
-    ['gender=1&age=34&height=176&weight=84', 27.12, 1775],
-    ['gender=0&age=29&height=162&weight=72.5', 27.63, 1431.5],
+    ['gender=0&age=34&height=176&weight=84', 27.12, 1775],
+    ['gender=1&age=29&height=162&weight=72.5', 27.63, 1431.5],
     ['gender=0&age=29&height=0&weight=72.5', null, null],
     ['gender=1&age=&height=170&weight=70', null, null],
   ];

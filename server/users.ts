@@ -29,7 +29,7 @@ export function createUserStore(now: Date): UserStore {
       name: 'asha verma',
       email: 'asha@example.com',
       contact: '+919876543210',
-      gender: '0',
+      gender: '1',
       age: 29,
       birthday: '1997-05-14',
       height: 162,
@@ -47,7 +47,7 @@ export function createUserStore(now: Date): UserStore {
       name: 'ravi kumar',
       email: 'ravi@example.com',
       contact: '+919123456780',
-      gender: '1',
+      gender: '0',
       age: 34,
       birthday: '1992-01-23',
       height: 176,
@@ -129,8 +129,8 @@ export const userHandlers: Record<string, ApiHandler> = {
     const weight = num(req.params.get('weight'));
     if (![age, height, weight].every(Number.isFinite) || height <= 0 || weight <= 0) return json(null);
     const bmi = weight / (height / 100) ** 2;
-    // Mifflin-St Jeor; gender "1" is male.
-    const bmr = 10 * weight + 6.25 * height - 5 * age + (gender === '1' ? 5 : -161);
+    // Mifflin-St Jeor; the app's gender "1" is a woman, "0" a man.
+    const bmr = 10 * weight + 6.25 * height - 5 * age + (gender === '1' ? -161 : 5);
     return json({ bmi: round2(bmi), bmr: round2(bmr) });
   },
 
