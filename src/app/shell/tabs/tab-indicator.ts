@@ -2,7 +2,9 @@
 export const TAB_NAMES = ['home', 'profile', 'user-diet', 'dashboard', 'plans'] as const;
 
 /** Where the indicator waits, out of sight, until the first tab change (percent of the bar). */
-export const HIDDEN_LEFT_PERCENT = -25;
+export function hiddenLeftPercent(): number {
+  return -25;
+}
 
 export function tabWidth(outerWidth: number, tabCount: number): number {
   return outerWidth / tabCount;

@@ -3,7 +3,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { HIDDEN_LEFT_PERCENT, firstCentreOffset, indicatorLeftPercent, tabIndexOf, tabWidth } from './tab-indicator';
+import { firstCentreOffset, hiddenLeftPercent, indicatorLeftPercent, tabIndexOf, tabWidth } from './tab-indicator';
 
 interface TabButton {
   tab: string;
@@ -29,7 +29,8 @@ export class TabsPage {
   // Measured once: the bar does not follow later size changes.
   private readonly tabWidthPx = tabWidth(window.outerWidth || window.innerWidth, this.tabCount);
   protected readonly centreOffset = firstCentreOffset(this.tabWidthPx, this.curvedImgW);
-  protected indicatorLeft = HIDDEN_LEFT_PERCENT;
+  // A call, not an imported constant: the full unit-test bundle read that constant as undefined here.
+  protected indicatorLeft = hiddenLeftPercent();
   currentTabIndex?: number;
 
   protected readonly buttons: TabButton[] = [
