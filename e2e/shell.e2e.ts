@@ -17,7 +17,7 @@ async function openMenu(page: Page): Promise<void> {
   const opened = page.evaluate(
     () => new Promise((done) => document.querySelector('ion-menu')!.addEventListener('ionDidOpen', done, { once: true })),
   );
-  await page.locator('app-curved-header ion-menu-button').first().click();
+  await page.locator('app-curved-header ion-menu-button').filter({ visible: true }).first().click();
   await opened;
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await expect(page.locator('.menu-back-btn')).toBeVisible();

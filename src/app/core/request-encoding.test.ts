@@ -11,6 +11,7 @@ describe('buildQuery', () => {
     [{ text: 'a&b#c%' }, 'text=a%26b%23c%25'],
     [{ data: '{"image":"x.jpg","name":"Asha"}' }, 'data=%7B%22image%22:%22x.jpg%22,%22name%22:%22Asha%22%7D'],
     [{ 'odd key': 1.5 }, 'odd%20key=1.5'],
+    [{ big: 1e21, small: 1e-7, neg: -2.5 }, 'big=1000000000000000000000&small=0.0000001&neg=-2.5'],
     [{}, ''],
   ])('%j -> %s', (record, expected) => {
     expect(buildQuery(record)).toBe(expected);

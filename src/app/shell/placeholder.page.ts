@@ -1,15 +1,13 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CurvedHeaderComponent } from '../shared/curved-header.component';
 
-/** Stands in for a screen that is not built yet. */
+/** Stands in for a screen that is not built yet; the header keeps the menu reachable. */
 @Component({
   selector: 'app-placeholder',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonContent, CurvedHeaderComponent],
   template: `
-    <ion-header><ion-toolbar><ion-title>Coming soon</ion-title></ion-toolbar></ion-header>
+    <app-curved-header [getPagename]="'Coming soon'" />
     <ion-content class="ion-padding">This screen is not available yet.</ion-content>
   `,
 })
