@@ -24,6 +24,11 @@ export function isTruthy(answer: unknown): boolean {
   return !!answer;
 }
 
+/** An answer that is a record (null is not). */
+export function isRecord(answer: unknown): answer is Record<string, unknown> {
+  return answer !== null && typeof answer === 'object';
+}
+
 /** The one client of the server: catalogue, encodings and one method per endpoint. */
 @Injectable({ providedIn: 'root' })
 export class ApiService {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
+import { isRecord } from './api.service';
 import { DataService, DIET_KEY, USER_KEY } from './data.service';
 import { NotificationService } from './notification.service';
 import { PlatformAdapter } from './platform/platform.adapter';
@@ -24,7 +25,7 @@ export class AuthenticationService {
   async checkLoggedIn(): Promise<void> {
     // An unreadable entry counts as no stored user, so start-up still reaches a page.
     const user = await this.store.getRecord<User>(USER_KEY).catch(() => null);
-    if (user && typeof user === 'object') {
+    if (isRecord(user)) {
       this.dataService.setUser(user);
       if (user.device_token) {
         this.notification.onRefresh(user.device_token);

@@ -27,6 +27,11 @@ export class DataService {
     this.user = user;
   }
 
+  /** True while `id` still names the session user (ids may come as numbers or texts). */
+  isSessionUser(id: unknown): boolean {
+    return String(this.user.id) === String(id);
+  }
+
   /** Writes the current record whole; nobody waits for it. */
   setUserStorage(): void {
     this.store.setRecord(USER_KEY, this.user).catch(() => undefined);

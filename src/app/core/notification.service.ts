@@ -61,7 +61,7 @@ export class NotificationService {
       next: (answer) => {
         if (!isTruthy(answer)) return;
         // Storing after a sign-out would bring "kvuser" back and sign nobody in at the next start.
-        if (!this.isSignedIn() || String(this.dataService.user.id) !== String(id)) {
+        if (!this.isSignedIn() || !this.dataService.isSessionUser(id)) {
           console.info('Device registration answered after sign-out');
           return;
         }

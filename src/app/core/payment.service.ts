@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { ApiService, isTruthy } from './api.service';
+import { ApiService, isRecord, isTruthy } from './api.service';
 import { AppService } from './app.service';
 import { InitiatedPayment, PaymentState, PaymentStateValue } from './models/plan';
 import { PlanService } from './plan.service';
@@ -43,7 +43,7 @@ export class PaymentService {
     this.updateTransactionState(-1);
     this.api.initiatePayment(user, plan, amount).subscribe({
       next: (answer) => {
-        if (isTruthy(answer) && typeof answer === 'object') this.doCashfreePayment(answer as InitiatedPayment);
+        if (isRecord(answer)) this.doCashfreePayment(answer as InitiatedPayment);
         else this.notifyPaymentFaliure();
       },
       error: () => this.notifyPaymentFaliure(),

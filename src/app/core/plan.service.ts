@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { parseServerDateTime } from '../shared/text-format';
-import { ApiService, isTruthy } from './api.service';
+import { ApiService, isRecord } from './api.service';
 import { AppService } from './app.service';
 import { DataService } from './data.service';
 import { UserPlan } from './models/user';
@@ -22,7 +22,7 @@ export class PlanService {
     this.api.getUserSubscribedPlan(userId).subscribe({
       next: (plan) => {
         // A late answer for a user who has since signed out must not be stored again.
-        if (isTruthy(plan) && typeof plan === 'object' && String(this.dataService.user.id) === String(userId)) {
+        if (isRecord(plan) && this.dataService.isSessionUser(userId)) {
           this.adopt(plan as UserPlan);
         }
         this.announce(true);

@@ -159,7 +159,7 @@ export class UserDietPage {
   /** Keeps today's day on the device; never a stale day, and never once its user has signed out. */
   setDietInStorage(): void {
     const userId = this.data.user.id;
-    if (this.auth.isAuthenticated() !== true || userId == null || String(userId) !== String(this.dayUserId)) return;
+    if (this.auth.isAuthenticated() !== true || userId == null || !this.data.isSessionUser(this.dayUserId)) return;
     const shown = dayText(this.dietDate);
     if (!this.dayShown || shown !== dayText(new Date())) {
       this.removeDietFromStorage();

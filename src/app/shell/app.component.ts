@@ -8,7 +8,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, take } from 'rxjs';
-import { ApiService } from '../core/api.service';
+import { ApiService, isRecord } from '../core/api.service';
 import { AppService } from '../core/app.service';
 import { AuthenticationService } from '../core/authentication.service';
 import { DataService } from '../core/data.service';
@@ -106,9 +106,9 @@ export class AppComponent {
     this.apiService.getUserById(userId).subscribe({
       next: (user) => {
         // An answer that arrives after sign-out must not bring the stored record back.
-        if (String(this.dataService.user.id) !== String(userId)) {
+        if (!this.dataService.isSessionUser(userId)) {
           console.info('User refresh answered after sign-out');
-        } else if (user && typeof user === 'object') {
+        } else if (isRecord(user)) {
           const token = this.dataService.user.device_token;
           this.dataService.setUser(user);
           this.dataService.user.device_token = token;
