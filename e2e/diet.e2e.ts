@@ -1,7 +1,14 @@
 import { Page } from '@playwright/test';
 import { test, expect, seedStore, readStore } from './support/fixtures';
 
-const USER = { id: 101, name: 'asha verma', email: 'asha@example.com', contact: '+919876543210', user_plan: { id: 1, name: 'Weight Loss' }, user_access: 1 };
+const USER = {
+  id: 101,
+  name: 'asha verma',
+  email: 'asha@example.com',
+  contact: '+919876543210',
+  user_plan: { id: 1, name: 'Weight Loss' },
+  user_access: 1,
+};
 
 function localDay(date = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -68,12 +75,24 @@ test('a water tap and a note reach the server 5 seconds later', async ({ page, s
   expect(await server.log('update_water_intake')).toEqual([]);
   await page.clock.fastForward(1500);
 
-  await expect.poll(async () => (await server.log('update_water_intake')).map((r) => r.fields)).toEqual([
-    [['user_id', '101'], ['water_intake', '1250'], ['date', localDay()]],
-  ]);
-  await expect.poll(async () => (await server.log('update_notes')).map((r) => r.fields)).toEqual([
-    [['user_id', '101'], ['notes', 'ok'], ['date', localDay()]],
-  ]);
+  await expect
+    .poll(async () => (await server.log('update_water_intake')).map((r) => r.fields))
+    .toEqual([
+      [
+        ['user_id', '101'],
+        ['water_intake', '1250'],
+        ['date', localDay()],
+      ],
+    ]);
+  await expect
+    .poll(async () => (await server.log('update_notes')).map((r) => r.fields))
+    .toEqual([
+      [
+        ['user_id', '101'],
+        ['notes', 'ok'],
+        ['date', localDay()],
+      ],
+    ]);
   expect((await server.log('update_notes'))[0].contentType).toMatch(/^multipart\/form-data/);
   await expect(page.getByText('Water intake updated successfully')).toBeVisible();
 });
@@ -98,10 +117,12 @@ test('an eaten mark and a quantity change reach the server and survive a reload'
   await expect(rice.getByText('300 gm')).toBeVisible();
   await expect(rice.getByText('330 Calories')).toBeVisible();
 
-  await expect.poll(async () => (await server.log('update_diet_food_by_id')).map((r) => r.fields[1])).toEqual([
-    ['dietfood', '{"status":"1"}'],
-    ['dietfood', '{"edited_quantity":"300"}'],
-  ]);
+  await expect
+    .poll(async () => (await server.log('update_diet_food_by_id')).map((r) => r.fields[1]))
+    .toEqual([
+      ['dietfood', '{"status":"1"}'],
+      ['dietfood', '{"edited_quantity":"300"}'],
+    ]);
   // From the server, not the device's copy.
   await page.evaluate(() => localStorage.removeItem('CapacitorStorage.userdiet'));
   await page.reload();

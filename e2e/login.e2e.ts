@@ -24,7 +24,9 @@ async function askForCode(page: Page, number: string): Promise<void> {
 async function enterCode(page: Page, code: string): Promise<void> {
   const field = codeDialog(page).locator('.otp-input');
   await field.fill(code);
-  await codeDialog(page).getByRole('button', { name: /verify/i }).click();
+  await codeDialog(page)
+    .getByRole('button', { name: /verify/i })
+    .click();
 }
 
 test.describe('sign-in', () => {

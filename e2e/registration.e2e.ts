@@ -39,7 +39,10 @@ async function reachPersonalDetails(page: Page, server: { otp(to: string): Promi
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('app-login .code-input')).toHaveValue('+91');
   await page.locator('app-login .phone-input').fill(NUMBER);
-  await page.locator('app-login').getByRole('button', { name: /sign in/i }).click();
+  await page
+    .locator('app-login')
+    .getByRole('button', { name: /sign in/i })
+    .click();
   const dialog = page.locator('ion-modal.otp-modal');
   await expect(dialog.locator('.otp-input')).toBeVisible();
   await expect.poll(() => server.otp(CONTACT)).not.toBeNull();

@@ -52,7 +52,14 @@ test.describe('side menu', () => {
     await expect(menu.locator('.kv-menu-weight')).toHaveText('Weight : 72.5kg');
     await expect(menu.locator('.kv-menu-profile img')).toHaveAttribute('src', /\/images\/profiles\/default_user\.jpg$/);
     await expect(menu.locator('.kv-menu-entry')).toHaveText([
-      'Home', 'Profile', 'My Diet', 'My Appointments', 'Progress Dashboard', 'Chat', 'Update Metric', 'Logout',
+      'Home',
+      'Profile',
+      'My Diet',
+      'My Appointments',
+      'Progress Dashboard',
+      'Chat',
+      'Update Metric',
+      'Logout',
     ]);
     await expect(page.locator('#main-content > .ion-page.menu-open-content')).toHaveCount(1);
     await page.screenshot({ path: test.info().outputPath('menu-open.png') });
@@ -103,7 +110,12 @@ test.describe('side menu', () => {
     expect(await readStore(page, 'kvuser')).toBeNull();
     expect(await readStore(page, 'userdiet')).toBeNull();
     const removals = await server.log('remove_user_device');
-    expect(removals.map((r) => r.fields)).toEqual([[['user_id', '101'], ['token', 'tok-asha']]]);
+    expect(removals.map((r) => r.fields)).toEqual([
+      [
+        ['user_id', '101'],
+        ['token', 'tok-asha'],
+      ],
+    ]);
     // The menu's profile block follows the emptied session record.
     await expect(page.locator('.kv-menu-name')).toHaveText('');
     await expect(page.locator('.kv-menu-weight')).toHaveText('Weight : NA');
@@ -117,7 +129,10 @@ test.describe('menu switch', () => {
     await expect(page.locator('app-login .code-input')).toHaveValue('+91');
     const before = await server.otp('+919876543210');
     await page.locator('app-login .phone-input').fill('9876543210');
-    await page.locator('app-login').getByRole('button', { name: /sign in/i }).click();
+    await page
+      .locator('app-login')
+      .getByRole('button', { name: /sign in/i })
+      .click();
     await expect.poll(() => server.otp('+919876543210')).not.toBe(before);
     const dialog = page.locator('ion-modal.otp-modal');
     await dialog.locator('.otp-input').fill((await server.otp('+919876543210'))!);

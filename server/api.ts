@@ -15,10 +15,7 @@ export interface ApiRequest {
   origin: string;
 }
 
-export type ApiAnswer =
-  | { json: unknown }
-  | { text: string }
-  | { status: number; message: string };
+export type ApiAnswer = { json: unknown } | { text: string } | { status: number; message: string };
 
 export interface ServerContext {
   data: SampleData;

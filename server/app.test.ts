@@ -32,8 +32,7 @@ const postForm = (key: string, fields: Record<string, string>) => {
 };
 const postText = (key: string, value: unknown) =>
   fetch(`${base}/api/${key}`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: JSON.stringify(value) });
-const setSwitch = (body: object) =>
-  fetch(`${base}/__control/switch`, { method: 'POST', body: JSON.stringify(body) });
+const setSwitch = (body: object) => fetch(`${base}/__control/switch`, { method: 'POST', body: JSON.stringify(body) });
 const today = dayText(new Date());
 
 describe('catalogue', () => {
@@ -76,7 +75,11 @@ describe('recording and switches', () => {
       ['check_login', 'update_notes', 'update_user_info'],
     );
     assert.equal(log[0].query, 'phone=%252B919876543210');
-    assert.deepEqual(log[1].fields, [['user_id', '101'], ['notes', 'a+b c'], ['date', today]]);
+    assert.deepEqual(log[1].fields, [
+      ['user_id', '101'],
+      ['notes', 'a+b c'],
+      ['date', today],
+    ]);
     assert.match(log[1].contentType, /^multipart\/form-data; boundary=/);
     assert.equal(log[2].body, '{"id":101,"name":"x"}');
     assert.equal((await getJson('/__control/log?key=update_notes')).length, 1);

@@ -25,10 +25,71 @@ export const noDiet = (): DietDay => ({ diet: null, diet_inputs: null });
 
 const MEALS: { meal_id: number; meal_name: string; meal_time: string; foods: [number, number][][] }[] = [
   // foods: per variant, [food_id, quantity]; variants alternate by day
-  { meal_id: 1, meal_name: 'breakfast', meal_time: '08:00', foods: [[[1, 100], [2, 2], [3, 200]], [[14, 150], [2, 2], [3, 200]]] },
-  { meal_id: 2, meal_name: 'lunch', meal_time: '13:00', foods: [[[4, 150], [5, 200], [6, 100]], [[9, 2], [5, 200], [6, 100]]] },
-  { meal_id: 3, meal_name: 'snack', meal_time: '17:00', foods: [[[7, 1], [8, 30]], [[8, 30], [7, 1]]] },
-  { meal_id: 4, meal_name: 'dinner', meal_time: '20:00', foods: [[[9, 2], [10, 150], [12, 250]], [[11, 150], [12, 250]]] },
+  {
+    meal_id: 1,
+    meal_name: 'breakfast',
+    meal_time: '08:00',
+    foods: [
+      [
+        [1, 100],
+        [2, 2],
+        [3, 200],
+      ],
+      [
+        [14, 150],
+        [2, 2],
+        [3, 200],
+      ],
+    ],
+  },
+  {
+    meal_id: 2,
+    meal_name: 'lunch',
+    meal_time: '13:00',
+    foods: [
+      [
+        [4, 150],
+        [5, 200],
+        [6, 100],
+      ],
+      [
+        [9, 2],
+        [5, 200],
+        [6, 100],
+      ],
+    ],
+  },
+  {
+    meal_id: 3,
+    meal_name: 'snack',
+    meal_time: '17:00',
+    foods: [
+      [
+        [7, 1],
+        [8, 30],
+      ],
+      [
+        [8, 30],
+        [7, 1],
+      ],
+    ],
+  },
+  {
+    meal_id: 4,
+    meal_name: 'dinner',
+    meal_time: '20:00',
+    foods: [
+      [
+        [9, 2],
+        [10, 150],
+        [12, 250],
+      ],
+      [
+        [11, 150],
+        [12, 250],
+      ],
+    ],
+  },
 ];
 
 const MEAL_NOTES: Record<number, string> = { 1: 'Have breakfast before 9 am', 4: 'Finish dinner two hours before bed' };
@@ -74,7 +135,13 @@ function sampleDay(userId: number, offset: number, date: string): DietDay {
       // Added by the user, not set by the nutritionist: quantity "0" makes it deletable.
       dietfoods.push({ ...dietFood(idBase + ++position, 3, foodById(13)!, 10, offset < 0 ? '1' : '0'), quantity: '0' });
     }
-    return { meal_id: meal.meal_id, meal_name: meal.meal_name, meal_note: MEAL_NOTES[meal.meal_id] ?? '', meal_time: meal.meal_time, dietfoods };
+    return {
+      meal_id: meal.meal_id,
+      meal_name: meal.meal_name,
+      meal_note: MEAL_NOTES[meal.meal_id] ?? '',
+      meal_time: meal.meal_time,
+      dietfoods,
+    };
   });
   const diet = {
     diet_id: userId * 100 + dayIndex,

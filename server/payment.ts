@@ -65,7 +65,8 @@ export function servePayment(data: SampleData, method: string, path: string, res
     return 303;
   }
   if (action === 'close') {
-    const message = transaction.status === 'paid' ? 'Payment received' : transaction.status === 'failed' ? 'Payment failed' : 'Payment not completed';
+    const message =
+      transaction.status === 'paid' ? 'Payment received' : transaction.status === 'failed' ? 'Payment failed' : 'Payment not completed';
     page(res, 200, message, `<h1>${message}</h1><p>Transaction ${tid}</p><p>You can close this window.</p>`);
     return 200;
   }

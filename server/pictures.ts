@@ -1,6 +1,19 @@
 // Small generated drawings, so the server ships no artwork of anyone else.
 
-const PALETTE = ['#e4572e', '#17bebb', '#ffc914', '#2e282a', '#76b041', '#3a86ff', '#8338ec', '#ff006e', '#fb5607', '#ffffff', '#06d6a0', '#118ab2'];
+const PALETTE = [
+  '#e4572e',
+  '#17bebb',
+  '#ffc914',
+  '#2e282a',
+  '#76b041',
+  '#3a86ff',
+  '#8338ec',
+  '#ff006e',
+  '#fb5607',
+  '#ffffff',
+  '#06d6a0',
+  '#118ab2',
+];
 
 function hash(textValue: string): number {
   let h = 7;
@@ -17,9 +30,7 @@ export function flagSvg(iso: string): string {
   const h = hash(iso);
   const colours = [0, 1, 2].map((i) => PALETTE[(h >>> (i * 5)) % PALETTE.length]);
   if (colours[1] === colours[0]) colours[1] = PALETTE[(h + 3) % PALETTE.length];
-  const bands = colours
-    .map((c, i) => `<rect x="0" y="${i * 8}" width="36" height="8" fill="${c}"/>`)
-    .join('');
+  const bands = colours.map((c, i) => `<rect x="0" y="${i * 8}" width="36" height="8" fill="${c}"/>`).join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="24" viewBox="0 0 36 24">${bands}` +
     `<rect x="0.5" y="0.5" width="35" height="23" fill="none" stroke="#0003"/>` +

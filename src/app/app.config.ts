@@ -11,7 +11,10 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({}),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // A route that matches nothing is not opened; the current page stays.
-    provideRouter(routes, withNavigationErrorHandler(() => undefined)),
+    provideRouter(
+      routes,
+      withNavigationErrorHandler(() => undefined),
+    ),
     provideHttpClient(),
   ],
 };

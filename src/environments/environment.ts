@@ -6,8 +6,7 @@ interface DeploymentSettings {
   reviewPhone?: string | number;
 }
 
-const deployed: DeploymentSettings =
-  (globalThis as { kelvoraSettings?: DeploymentSettings }).kelvoraSettings ?? {};
+const deployed: DeploymentSettings = (globalThis as { kelvoraSettings?: DeploymentSettings }).kelvoraSettings ?? {};
 
 function defaultCatalogueAddress(): string {
   const base = globalThis.location?.href ?? 'http://localhost:8100/';

@@ -63,9 +63,7 @@ export class ApiService {
 
   /** The catalogue failure alert with its retry; it loads nothing itself. */
   async getApiLists(): Promise<void> {
-    const alerts = await lazyController(this.injector, () =>
-      import('@ionic/angular/alert-controller').then((m) => m.AlertController),
-    );
+    const alerts = await lazyController(this.injector, () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
     const alert = await alerts.create({
       cssClass: 'api-modal',
       header: 'Wait a Second',

@@ -111,8 +111,6 @@ describe('dialogs', () => {
     TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { dismiss: async () => true } }] });
     const fixture = TestBed.createComponent(ErrorModalComponent);
     fixture.detectChanges();
-    expect(fixture.componentInstance.message).toBe(
-      'You must finish adding values before you can proceed to next page.',
-    );
+    expect(fixture.componentInstance.message).toBe('You must finish adding values before you can proceed to next page.');
   });
 });

@@ -35,7 +35,9 @@ export class AppService {
 
   async showConfirmAlert(message?: string, handler: (() => void) | null = null, _mode?: string): Promise<void> {
     const { ConfirmMessageComponent } = await import('../shared/confirm-message.component');
-    const modal = await (await this.modals()).create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: ConfirmMessageComponent,
       componentProps: { message, handler },
       cssClass: 'confirm-popup',
@@ -46,7 +48,9 @@ export class AppService {
 
   async showErrorModal(message?: string, mode: 'ios' | 'md' = 'md'): Promise<void> {
     const { ErrorModalComponent } = await import('../shared/error-modal.component');
-    const modal = await (await this.modals()).create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: ErrorModalComponent,
       componentProps: { message },
       mode,

@@ -88,7 +88,10 @@ describe('AuthenticationService sign-in and sign-out', () => {
     auth.authenticationState.subscribe((state) => seen.push([state, data.user === user]));
     await auth.login(user);
     expect(JSON.parse(store.entries.get('kvuser')!)).toEqual({ id: 9, email: 'x@y.z' });
-    expect(seen).toEqual([[false, false], [true, false]]);
+    expect(seen).toEqual([
+      [false, false],
+      [true, false],
+    ]);
     expect(data.user).toBe(user);
     expect(user.user_plan).toEqual({});
     expect(notification.calls).toEqual(['permission']);

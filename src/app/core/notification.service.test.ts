@@ -201,7 +201,10 @@ describe('NotificationService at sign-out', () => {
     expect(auth.isAuthenticated()).toBe(false);
     expect(store.entries.has('kvuser')).toBe(false);
     const req = http.expectOne(REMOVE);
-    expect([...(req.request.body as FormData).entries()]).toEqual([['user_id', '7'], ['token', 'tok-old']]);
+    expect([...(req.request.body as FormData).entries()]).toEqual([
+      ['user_id', '7'],
+      ['token', 'tok-old'],
+    ]);
     req.flush(true);
     expect(feedback.toasts.map((t) => [t.message, t.duration, t.position])).toEqual([
       ['Device is unregistered for notification.', 2000, 'bottom'],
@@ -255,7 +258,7 @@ describe('NotificationService messages', () => {
     expect(pushRoute(data as PushData | undefined)).toBe(expected);
   });
 
-  it('opens nothing for a route that is not the app\'s and raises no error', async () => {
+  it("opens nothing for a route that is not the app's and raises no error", async () => {
     const { push, nav, auth, notification } = setUp();
     push.permission = false;
     await flushPromises();
@@ -278,7 +281,10 @@ describe('NotificationService messages through the real router', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideRouter([{ path: 'chat', component: StubPage }, { path: 'tabs/plans/:id', component: StubPage }]),
+        provideRouter([
+          { path: 'chat', component: StubPage },
+          { path: 'tabs/plans/:id', component: StubPage },
+        ]),
         { provide: AlertController, useValue: { create: vi.fn() } },
         { provide: StoreAdapter, useValue: new FakeStore() },
         { provide: PlatformAdapter, useValue: new FakePlatform() },

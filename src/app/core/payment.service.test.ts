@@ -28,7 +28,12 @@ class FakeBrowser {
 function setUp() {
   const app = new FakeAppService();
   const browser = new FakeBrowser();
-  const planService = { refreshes: 0, getUserSubscribedPlan() { this.refreshes++; } };
+  const planService = {
+    refreshes: 0,
+    getUserSubscribedPlan() {
+      this.refreshes++;
+    },
+  };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -45,7 +50,11 @@ function setUp() {
   const states: PaymentState['state'][] = [];
   payments.paymentState.subscribe(({ state }) => states.push(state));
   const buy = () =>
-    payments.initiatePayment({ id: 102, name: 'ravi kumar', email: 'r@x.in', contact: '+919123456780' }, { subplan_id: 12, duration: 8 }, 1799);
+    payments.initiatePayment(
+      { id: 102, name: 'ravi kumar', email: 'r@x.in', contact: '+919123456780' },
+      { subplan_id: 12, duration: 8 },
+      1799,
+    );
   const statusRequests = () => http.match((req) => req.url.startsWith(STATUS));
   return { app, browser, planService, http, payments, states, buy, statusRequests };
 }
@@ -145,7 +154,10 @@ describe('PaymentService purchase', () => {
 
   it('runs a second purchase from the outcome of the first', () => {
     const { http, browser, states, buy, statusRequests } = setUp();
-    for (const [tid, body] of [['TXN1', 0], ['TXN2', 1]] as const) {
+    for (const [tid, body] of [
+      ['TXN1', 0],
+      ['TXN2', 1],
+    ] as const) {
       buy();
       http.expectOne(INIT).flush({ paymentlink: `http://h/pay/${tid}`, transaction_id: tid });
       browser.events.navigated(`http://h/pay/${tid}/close`);

@@ -56,7 +56,12 @@ describe('PlanService.getUserSubscribedPlan', () => {
     expect(plan['extra']).toBe('kept');
     expect(data.user.user_access).toBe(1);
     await Promise.resolve();
-    expect(stored()).toMatchObject({ id: 102, device_token: 'tok', user_access: 1, user_plan: { id: 9, end_date: (plan.end_date as Date).toISOString() } });
+    expect(stored()).toMatchObject({
+      id: 102,
+      device_token: 'tok',
+      user_access: 1,
+      user_plan: { id: 9, end_date: (plan.end_date as Date).toISOString() },
+    });
   });
 
   it('keeps a plan that awaits approval (no end date) as sent', () => {

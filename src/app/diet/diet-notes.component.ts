@@ -23,8 +23,14 @@ import { DietInputs } from '../core/models/diet';
     </div>
   `,
   styles: `
-    .notes-box { padding: 8px 16px 24px; }
-    .notes-heading { margin: 8px 0; font-size: 16px; font-weight: 600; }
+    .notes-box {
+      padding: 8px 16px 24px;
+    }
+    .notes-heading {
+      margin: 8px 0;
+      font-size: 16px;
+      font-weight: 600;
+    }
   `,
 })
 export class DietNotesComponent {

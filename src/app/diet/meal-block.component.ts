@@ -32,11 +32,32 @@ import { FoodRowComponent } from './food-row.component';
     </section>
   `,
   styles: `
-    .meal-block { margin: 12px 0; }
-    .meal-head { display: flex; align-items: center; justify-content: space-between; padding: 0 16px; }
-    .meal-name { margin: 8px 0; font-size: 15px; font-weight: 700; letter-spacing: 0.5px; }
-    .add-food { background: none; border: 0; color: var(--ion-color-primary); font-size: 14px; font-weight: 600; }
-    .meal-note { margin: 6px 16px; font-size: 13px; }
+    .meal-block {
+      margin: 12px 0;
+    }
+    .meal-head {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      padding: 0 16px;
+    }
+    .meal-name {
+      margin: 8px 0;
+      font-size: 15px;
+      font-weight: 700;
+      letter-spacing: 0.5px;
+    }
+    .add-food {
+      background: none;
+      border: 0;
+      color: var(--ion-color-primary);
+      font-size: 14px;
+      font-weight: 600;
+    }
+    .meal-note {
+      margin: 6px 16px;
+      font-size: 13px;
+    }
   `,
 })
 export class MealBlockComponent {

@@ -53,7 +53,18 @@ const YESTERDAY = new Date(2026, 11, 31, 12, 0);
 const TOMORROW = new Date(2027, 0, 2, 12, 0);
 
 function food(id: number, extra: Partial<DietFood> = {}): DietFood {
-  return { id, food_id: id + 1000, food_name: 'oats', edited_quantity: 200, total_calories: 300, measurementtype_name: 'gm', status: '0', is_ingredient: '0', quantity: '200', ...extra };
+  return {
+    id,
+    food_id: id + 1000,
+    food_name: 'oats',
+    edited_quantity: 200,
+    total_calories: 300,
+    measurementtype_name: 'gm',
+    status: '0',
+    is_ingredient: '0',
+    quantity: '200',
+    ...extra,
+  };
 }
 
 function sampleDay(water: number | string = 1000): DietDay {

@@ -29,7 +29,16 @@ const DEBOUNCE_MS = 5000;
 /** One day of the user's diet; today can be worked on, every other day is read-only. */
 @Component({
   selector: 'app-user-diet',
-  imports: [FormsModule, IonContent, CurvedHeaderComponent, WeekStripComponent, DayTitlePipe, GlassRowComponent, MealBlockComponent, DietNotesComponent],
+  imports: [
+    FormsModule,
+    IonContent,
+    CurvedHeaderComponent,
+    WeekStripComponent,
+    DayTitlePipe,
+    GlassRowComponent,
+    MealBlockComponent,
+    DietNotesComponent,
+  ],
   templateUrl: './user-diet.page.html',
   styleUrl: './user-diet.page.scss',
 })

@@ -6,7 +6,9 @@ import { WeekStripComponent, WeekTitle } from './week-strip.component';
 @Component({
   imports: [WeekStripComponent],
   template: `
-    <ng-template #cell let-date let-label="label"><span class="cell">{{ label }}</span></ng-template>
+    <ng-template #cell let-date let-label="label"
+      ><span class="cell">{{ label }}</span></ng-template
+    >
     <app-week-strip [currentDate]="start" [cellTemplate]="cell" (titleChanged)="weeks.push($event)" />
   `,
 })
@@ -43,7 +45,12 @@ describe('WeekStripComponent', () => {
     swipe(60, 300);
     swipe(60, 300);
     expect(cells()[0]).toBe('Sun 20');
-    expect(host.weeks.map((w) => w.title)).toEqual(['December 2026, Week 1', 'January 2027, Week 2', 'December 2026, Week 1', 'December 2026, Week 52']);
+    expect(host.weeks.map((w) => w.title)).toEqual([
+      'December 2026, Week 1',
+      'January 2027, Week 2',
+      'December 2026, Week 1',
+      'December 2026, Week 52',
+    ]);
     expect(host.weeks.map((w) => w.start.getDate())).toEqual([27, 3, 27, 20]);
   });
 });

@@ -29,7 +29,12 @@ const SWIPE_PX = 40;
     </div>
   `,
   styles: `
-    .week-strip { display: flex; justify-content: space-around; touch-action: pan-y; user-select: none; }
+    .week-strip {
+      display: flex;
+      justify-content: space-around;
+      touch-action: pan-y;
+      user-select: none;
+    }
   `,
 })
 export class WeekStripComponent implements OnInit {
@@ -39,7 +44,9 @@ export class WeekStripComponent implements OnInit {
   readonly titleChanged = output<WeekTitle>();
 
   private readonly start = signal(weekStart(new Date()));
-  protected readonly cells = computed<WeekStripCell[]>(() => weekDays(this.start()).map((date) => ({ $implicit: date, label: dayHeader(date) })));
+  protected readonly cells = computed<WeekStripCell[]>(() =>
+    weekDays(this.start()).map((date) => ({ $implicit: date, label: dayHeader(date) })),
+  );
   private swipeX: number | null = null;
 
   ngOnInit(): void {

@@ -20,7 +20,14 @@ describe('plansNutritionistId', () => {
 });
 
 describe('choice on the cards', () => {
-  const loss: Plan = { id: 1, name: 'Loss', subplan_array: [{ subplan_id: 11, cost: 999 }, { subplan_id: 12, cost: '1799' }] };
+  const loss: Plan = {
+    id: 1,
+    name: 'Loss',
+    subplan_array: [
+      { subplan_id: 11, cost: 999 },
+      { subplan_id: 12, cost: '1799' },
+    ],
+  };
   const gain: Plan = { id: '2', name: 'Gain', subplan_array: [{ subplan_id: 21, cost: 1199 }] };
   const empty: Plan = { id: 3, name: 'Talk', subplan_array: [] };
   const none: Choice = { plan: null, index: 0 };

@@ -14,12 +14,24 @@ import { FakeAppService, FakeStore, flushPromises } from '../../testing/fakes';
 import { PlansPage } from './plans.page';
 
 const PLANS: Plan[] = [
-  { id: 1, name: 'Weight Loss', description: 'd', subplan_array: [{ subplan_id: 11, cost: 999, duration: 4, offer: 0 }, { subplan_id: 12, cost: 1799, duration: 8, offer: 10 }] },
+  {
+    id: 1,
+    name: 'Weight Loss',
+    description: 'd',
+    subplan_array: [
+      { subplan_id: 11, cost: 999, duration: 4, offer: 0 },
+      { subplan_id: 12, cost: 1799, duration: 8, offer: 10 },
+    ],
+  },
   { id: 2, name: 'Weight Gain', description: 'd', subplan_array: [{ subplan_id: 21, cost: 1199, duration: 4, offer: 0 }] },
 ];
 const NOT_SELECTED = { message: 'You have not selected any subplans for this plan.', duration: 2000, position: 'top' };
 const PAID = { message: 'Your transaction is Successful.', duration: 4000, position: 'top' };
-const FAILED = { message: 'Your transaction is failed.If Your money got deducted then contact our customer support.', duration: 4000, position: 'top' };
+const FAILED = {
+  message: 'Your transaction is failed.If Your money got deducted then contact our customer support.',
+  duration: 4000,
+  position: 'top',
+};
 
 /** Loading overlays whose creation can be held back, as a slow first render is. */
 class FakeLoading {
@@ -192,8 +204,16 @@ describe('PlansPage choice and Enroll', () => {
     page.enrollToPlan(PLANS[0]);
     expect(payments.calls).toHaveLength(1);
     const [user, plan, amount] = payments.calls[0] as [object, object, unknown];
-    expect(Object.entries(user)).toEqual([['id', 102], ['name', 'ravi kumar'], ['email', 'r@x.in'], ['contact', '+919123456780']]);
-    expect(Object.entries(plan)).toEqual([['subplan_id', 12], ['duration', 8]]);
+    expect(Object.entries(user)).toEqual([
+      ['id', 102],
+      ['name', 'ravi kumar'],
+      ['email', 'r@x.in'],
+      ['contact', '+919123456780'],
+    ]);
+    expect(Object.entries(plan)).toEqual([
+      ['subplan_id', 12],
+      ['duration', 8],
+    ]);
     expect(amount).toBe(1799);
   });
 });

@@ -150,11 +150,7 @@ export class PlansPage implements OnDestroy {
         break;
       case 0:
         this.hideLoader();
-        this.appService.showToast(
-          'Your transaction is failed.If Your money got deducted then contact our customer support.',
-          4000,
-          'top',
-        );
+        this.appService.showToast('Your transaction is failed.If Your money got deducted then contact our customer support.', 4000, 'top');
         break;
       default:
         this.hideLoader();

@@ -15,9 +15,37 @@ import { NavController } from '@ionic/angular/nav-controller';
     </div>
   `,
   styles: `
-    .kv-back-header { position: fixed; top: 0; left: 0; right: 0; height: 50px; z-index: 10; background: transparent; display: flex; align-items: center; padding-top: var(--ion-safe-area-top, 0); }
-    .kv-back-button { width: 50px; height: 50px; border: 0; padding: 0; background: var(--ion-color-primary); border-bottom-right-radius: 20px; display: flex; align-items: center; justify-content: center; }
-    .page-titles { position: absolute; left: 50px; right: 50px; text-align: center; font-size: 18px; font-weight: 600; }
+    .kv-back-header {
+      position: fixed;
+      top: 0;
+      left: 0;
+      right: 0;
+      height: 50px;
+      z-index: 10;
+      background: transparent;
+      display: flex;
+      align-items: center;
+      padding-top: var(--ion-safe-area-top, 0);
+    }
+    .kv-back-button {
+      width: 50px;
+      height: 50px;
+      border: 0;
+      padding: 0;
+      background: var(--ion-color-primary);
+      border-bottom-right-radius: 20px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+    }
+    .page-titles {
+      position: absolute;
+      left: 50px;
+      right: 50px;
+      text-align: center;
+      font-size: 18px;
+      font-weight: 600;
+    }
   `,
 })
 export class BackButtonHeaderComponent {

@@ -21,12 +21,36 @@ import { ModalController } from '@ionic/angular/modal-controller';
     </div>
   `,
   styles: `
-    :host { display: flex; height: 100%; align-items: center; justify-content: center; }
-    .confirm-box { background: #fff; border-radius: 16px; padding: 24px 16px 0; text-align: center; width: 100%; }
-    .confirm-title { margin: 12px 0 6px; font-size: 20px; font-weight: 600; }
-    .confirm-message { margin: 0 0 16px; color: #555; }
-    .confirm-actions { display: grid; grid-template-columns: 1fr 1fr; border-top: 1px solid #ddd; }
-    .confirm-actions ion-button + ion-button { border-left: 1px solid #ddd; }
+    :host {
+      display: flex;
+      height: 100%;
+      align-items: center;
+      justify-content: center;
+    }
+    .confirm-box {
+      background: #fff;
+      border-radius: 16px;
+      padding: 24px 16px 0;
+      text-align: center;
+      width: 100%;
+    }
+    .confirm-title {
+      margin: 12px 0 6px;
+      font-size: 20px;
+      font-weight: 600;
+    }
+    .confirm-message {
+      margin: 0 0 16px;
+      color: #555;
+    }
+    .confirm-actions {
+      display: grid;
+      grid-template-columns: 1fr 1fr;
+      border-top: 1px solid #ddd;
+    }
+    .confirm-actions ion-button + ion-button {
+      border-left: 1px solid #ddd;
+    }
   `,
 })
 export class ConfirmMessageComponent {
@@ -35,8 +59,7 @@ export class ConfirmMessageComponent {
   @Input() message?: string | null;
   handler: (() => void) | null = null;
 
-  protected readonly defaultMessage =
-    'Are you sure you want to go ahead without adding any values here. It will reamin empty forever. ';
+  protected readonly defaultMessage = 'Are you sure you want to go ahead without adding any values here. It will reamin empty forever. ';
 
   dismissModal(): void {
     this.modals.dismiss().catch(() => undefined);

@@ -32,8 +32,20 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       border-bottom-right-radius: 28px;
       overflow: hidden;
     }
-    .kv-menu-dots { --color: #fff; }
-    .info-page-title { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; font-size: 18px; font-weight: 600; white-space: pre; pointer-events: none; }
+    .kv-menu-dots {
+      --color: #fff;
+    }
+    .info-page-title {
+      position: absolute;
+      inset: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      font-size: 18px;
+      font-weight: 600;
+      white-space: pre;
+      pointer-events: none;
+    }
   `,
 })
 export class CurvedHeaderComponent {

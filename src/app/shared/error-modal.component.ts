@@ -15,8 +15,19 @@ const DEFAULT_MESSAGE = 'You must finish adding values before you can proceed to
     </div>
   `,
   styles: `
-    :host { display: flex; height: 100%; align-items: center; justify-content: center; }
-    .error-box { background: #fff; border-radius: 16px; padding: 24px 16px; text-align: center; width: 100%; }
+    :host {
+      display: flex;
+      height: 100%;
+      align-items: center;
+      justify-content: center;
+    }
+    .error-box {
+      background: #fff;
+      border-radius: 16px;
+      padding: 24px 16px;
+      text-align: center;
+      width: 100%;
+    }
   `,
 })
 export class ErrorModalComponent implements OnInit {

@@ -15,10 +15,15 @@ export class ImagePathPipe implements PipeTransform {
 
   constructor() {
     const api = inject(ApiService);
-    api.apiReturn.pipe(filter((loaded) => loaded === true), take(1)).subscribe(() => {
-      const base = api.apiList['image_url'];
-      this.url = typeof base === 'string' ? base : '';
-    });
+    api.apiReturn
+      .pipe(
+        filter((loaded) => loaded === true),
+        take(1),
+      )
+      .subscribe(() => {
+        const base = api.apiList['image_url'];
+        this.url = typeof base === 'string' ? base : '';
+      });
   }
 
   transform(fileName: string | null | undefined, folder?: string): string {

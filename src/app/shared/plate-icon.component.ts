@@ -13,7 +13,12 @@ import { Component, Input } from '@angular/core';
       </g>
     </svg>
   `,
-  styles: `:host { display: inline-block; line-height: 0; }`,
+  styles: `
+    :host {
+      display: inline-block;
+      line-height: 0;
+    }
+  `,
 })
 export class PlateIconComponent {
   @Input() color = '#e5484d';

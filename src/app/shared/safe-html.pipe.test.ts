@@ -20,8 +20,16 @@ describe('sanitizeMarkup', () => {
     ['a drawing link to script', '<svg><a href="javascript:hit()"><text>x</text></a></svg>', '[href]'],
     ['an embedded frame', '<iframe src="https://evil.test"></iframe>', 'iframe'],
     ['a form action', '<form action="javascript:hit()"><input></form>', '[action]'],
-    ['an animation setting a script address', '<svg><a><animate attributeName="href" to="javascript:hit()"/><text>x</text></a></svg>', 'animate'],
-    ['an old-style drawing link to script', '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><a xlink:href="javascript:hit()"><text>x</text></a></svg>', 'a[*|href]'],
+    [
+      'an animation setting a script address',
+      '<svg><a><animate attributeName="href" to="javascript:hit()"/><text>x</text></a></svg>',
+      'animate',
+    ],
+    [
+      'an old-style drawing link to script',
+      '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><a xlink:href="javascript:hit()"><text>x</text></a></svg>',
+      'a[*|href]',
+    ],
     ['a drawing that pulls in markup by data address', '<svg><use href="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4="/></svg>', 'use[href]'],
     ['a frame smuggled inside a drawing', '<svg><foreignObject><iframe src="https://evil.test"></iframe></foreignObject></svg>', 'iframe'],
   ])('removes %s', (_label, markup, selector) => {

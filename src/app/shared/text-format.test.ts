@@ -5,7 +5,7 @@ describe('titleCase', () => {
     ['asha verma', 'Asha Verma'],
     ['ASHA VERMA', 'Asha Verma'],
     ['  two  blanks ', '  Two  Blanks '],
-    ['mc-donald o\'neil', 'Mc-donald O\'neil'],
+    ["mc-donald o'neil", "Mc-donald O'neil"],
     ['body fat%', 'Body Fat%'],
     ['(brown) rice', '(Brown) Rice'],
     ['_under score', '_under Score'],

@@ -60,7 +60,11 @@ function localDate(textParts: string[]): Date | null {
   date.setFullYear(y, mo - 1, d);
   date.setHours(h, mi, s, 0);
   const fits =
-    date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d &&
-    date.getHours() === h && date.getMinutes() === mi && date.getSeconds() === s;
+    date.getFullYear() === y &&
+    date.getMonth() === mo - 1 &&
+    date.getDate() === d &&
+    date.getHours() === h &&
+    date.getMinutes() === mi &&
+    date.getSeconds() === s;
   return fits ? date : null;
 }

@@ -85,17 +85,22 @@ export class AppComponent {
   /** Each sign-in state, once the catalogue is loaded, decides the page. */
   checkIfLoggedIn(): void {
     this.authentication.authenticationState.subscribe((state) => {
-      this.apiService.apiReturn.pipe(filter((loaded) => loaded === true), take(1)).subscribe(() => {
-        if (state === true) {
-          this.getUser();
-          // A record without a plan (sign-in sets the state before the user) counts as no plan.
-          const planId = this.dataService.user?.user_plan?.id;
-          this.nav.navigateForward(planId ? '/tabs/user-diet' : '/tabs/home');
-          this.notification.notificationRecived();
-        } else if (state === false) {
-          this.nav.navigateForward('/login');
-        }
-      });
+      this.apiService.apiReturn
+        .pipe(
+          filter((loaded) => loaded === true),
+          take(1),
+        )
+        .subscribe(() => {
+          if (state === true) {
+            this.getUser();
+            // A record without a plan (sign-in sets the state before the user) counts as no plan.
+            const planId = this.dataService.user?.user_plan?.id;
+            this.nav.navigateForward(planId ? '/tabs/user-diet' : '/tabs/home');
+            this.notification.notificationRecived();
+          } else if (state === false) {
+            this.nav.navigateForward('/login');
+          }
+        });
     });
   }
 

@@ -28,5 +28,8 @@ export const routes: Routes = [
     path: 'activity-level',
     loadChildren: () => import('../registration/activity-level/activity-level.module').then((m) => m.ActivityLevelPageModule),
   },
-  { path: 'update-quantity', loadChildren: () => import('../diet/update-quantity/update-quantity.module').then((m) => m.UpdateQuantityPageModule) },
+  {
+    path: 'update-quantity',
+    loadChildren: () => import('../diet/update-quantity/update-quantity.module').then((m) => m.UpdateQuantityPageModule),
+  },
 ];

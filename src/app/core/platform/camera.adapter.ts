@@ -56,17 +56,7 @@ function toJpeg(base64: string, format: string): Promise<string | null> {
       const context = canvas.getContext('2d');
       if (!context || !side) return resolve(null);
       // Centre square crop, as the phone's crop step would give.
-      context.drawImage(
-        image,
-        (image.naturalWidth - side) / 2,
-        (image.naturalHeight - side) / 2,
-        side,
-        side,
-        0,
-        0,
-        SIZE,
-        SIZE,
-      );
+      context.drawImage(image, (image.naturalWidth - side) / 2, (image.naturalHeight - side) / 2, side, side, 0, 0, SIZE, SIZE);
       const url = canvas.toDataURL('image/jpeg', 1);
       resolve(url.slice(url.indexOf(',') + 1) || null);
     };

@@ -51,8 +51,6 @@ export class PushAdapter {
     if (!this.platform.isDevice()) return;
     const watchFailed = (error: unknown) => console.info('Push message watch failed', error);
     PushNotifications.addListener('pushNotificationReceived', (message) => listener(message.data)).catch(watchFailed);
-    PushNotifications.addListener('pushNotificationActionPerformed', (action) => listener(action.notification?.data)).catch(
-      watchFailed,
-    );
+    PushNotifications.addListener('pushNotificationActionPerformed', (action) => listener(action.notification?.data)).catch(watchFailed);
   }
 }

@@ -30,7 +30,6 @@ class FakeApi {
   getCountryCode = () => this.location();
 }
 
-
 let api: FakeApi;
 let toasts: FakeAppService;
 let modals: FakeModals;

@@ -16,7 +16,6 @@ class FakeApi {
   }
 }
 
-
 let api: FakeApi;
 let toasts: FakeAppService;
 let modals: FakeModals;
