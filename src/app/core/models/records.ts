@@ -1,3 +1,5 @@
+import { isId, readList, readNumber, readNumeric, readRecord, readText } from './read';
+
 /** A kind of body metric; id 1 is body weight. */
 export interface Metric {
   id: number | string;
@@ -28,11 +30,54 @@ export interface CaloriesConsumption {
 /** One point of a metric graph. */
 export interface GraphPoint {
   x: string;
-  y: number | string;
+  /** null leaves a gap in the line */
+  y: number | string | null;
   [field: string]: unknown;
 }
 
-/** Graph answers that are not a list read as no points. */
+/** A BMI/BMR answer with both figures numeric (numeric texts kept as sent), or null. */
+export function readBmiBmr(answer: unknown): BmiBmr | null {
+  return readRecord(answer, (r) => {
+    const bmi = readNumeric(r['bmi'], NaN);
+    const bmr = readNumeric(r['bmr'], NaN);
+    return Number.isNaN(bmi) || Number.isNaN(bmr) ? null : { ...r, bmi, bmr };
+  });
+}
+
+/** The calorie answer: a record, its figures numeric or empty, its message a text; otherwise null. */
+export function readCaloriesConsumption(answer: unknown): CaloriesConsumption | null {
+  return readRecord(answer, (r) => ({
+    ...r,
+    bmi: readNumeric(r['bmi']),
+    bmr: readNumeric(r['bmr']),
+    message: readText(r['message']),
+    calories: readNumber(r['calories']) ?? 0,
+  }));
+}
+
+/** A metric with an id; name, unit and picture as texts, ends numeric or empty. */
+export function readMetric(answer: unknown): Metric | null {
+  return readRecord(answer, (r) =>
+    isId(r['id'])
+      ? {
+          ...r,
+          id: r['id'] as number | string,
+          name: readText(r['name']),
+          short_code: readText(r['short_code']),
+          image: readText(r['image']),
+          start_value: readNumeric(r['start_value']),
+          end_value: readNumeric(r['end_value']),
+        }
+      : null,
+  );
+}
+
+/** A metric list; entries without an id are left out. */
+export function readMetrics(answer: unknown): Metric[] {
+  return readList(answer, readMetric);
+}
+
+/** Graph answers that are not a list read as no points; a point without a numeric `y` is a gap (null). */
 export function toGraphPoints(answer: unknown): GraphPoint[] {
-  return Array.isArray(answer) ? (answer as GraphPoint[]) : [];
+  return readList(answer, (r) => ({ ...r, x: readText(r['x']), y: readNumeric(r['y'], null as unknown as number) }));
 }
