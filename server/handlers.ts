@@ -2,8 +2,10 @@ import type { ApiHandler } from './api';
 import { activityHandlers } from './activities';
 import { countryHandlers } from './countries';
 import { dietHandlers } from './diet';
+import { homeHandlers } from './home';
 import { paymentHandlers } from './payment';
 import { planHandlers } from './plans';
+import { postHandlers } from './posts';
 import { userHandlers } from './users';
 
 /** Keys with sample behaviour; every other catalogue key answers null. */
@@ -14,4 +16,6 @@ export const HANDLERS: Record<string, ApiHandler> = {
   ...dietHandlers,
   ...planHandlers,
   ...paymentHandlers,
+  ...homeHandlers,
+  ...postHandlers,
 };

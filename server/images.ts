@@ -1,5 +1,6 @@
 import { defaultUserSvg, flagSvg, foodSvg } from './pictures';
 import { foodPictureNames } from './foods';
+import { postImage } from './posts';
 
 export interface StoredImage {
   type: string;
@@ -47,6 +48,8 @@ function generatedImage(path: string): string | undefined {
   if (path === 'profiles/default_user.jpg') return defaultUserSvg();
   if (path === 'foods/thumbnails/default_thumbnail.jpg') return foodSvg('dish', 96);
   if (path === 'foods/images/default_food.jpg') return foodSvg('dish', 320);
+  const post = postImage(path);
+  if (post) return post;
   const flag = /^flags\/([a-z]{2})\.svg$/.exec(path);
   if (flag) return flagSvg(flag[1]);
   const food = /^foods\/(thumbnails|images)\/([a-z0-9_]+)\.jpg$/.exec(path);

@@ -1,6 +1,7 @@
 import { createDietStore, type DietStore } from './diet-data';
 import { ImageStore } from './images';
 import { createBillingStore, type BillingStore } from './plans';
+import { createPostStore, type PostStore } from './posts';
 import { createUserStore, type UserStore } from './users';
 
 /** Everything the app can change; rebuilt whole on reset. */
@@ -9,6 +10,7 @@ export interface SampleData {
   diets: DietStore;
   billing: BillingStore;
   images: ImageStore;
+  posts: PostStore;
 }
 
 export function createSampleData(now = new Date()): SampleData {
@@ -17,6 +19,7 @@ export function createSampleData(now = new Date()): SampleData {
     diets: createDietStore(now),
     billing: createBillingStore(now),
     images: new ImageStore(),
+    posts: createPostStore(now),
   };
 }
 
@@ -30,5 +33,6 @@ export function stateSnapshot(data: SampleData) {
     },
     devices: data.users.devices,
     uploads: data.images.names(),
+    posts: data.posts.map(({ likedBy, ...post }) => ({ ...post, likedBy: [...likedBy] })),
   };
 }
