@@ -3,6 +3,7 @@ import { activityHandlers } from './activities';
 import { countryHandlers } from './countries';
 import { dietHandlers } from './diet';
 import { homeHandlers } from './home';
+import { metricHandlers } from './metrics';
 import { paymentHandlers } from './payment';
 import { planHandlers } from './plans';
 import { postHandlers } from './posts';
@@ -18,4 +19,5 @@ export const HANDLERS: Record<string, ApiHandler> = {
   ...paymentHandlers,
   ...homeHandlers,
   ...postHandlers,
+  ...metricHandlers,
 };

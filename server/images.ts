@@ -1,6 +1,8 @@
 import { defaultUserSvg, flagSvg, foodSvg } from './pictures';
 import { foodPictureNames } from './foods';
 import { postImage } from './posts';
+import { METRIC_IMAGE_NAMES } from './metric-data';
+import { metricPicture } from './metric-pictures';
 
 export interface StoredImage {
   type: string;
@@ -50,6 +52,8 @@ function generatedImage(path: string): string | undefined {
   if (path === 'foods/images/default_food.jpg') return foodSvg('dish', 320);
   const post = postImage(path);
   if (post) return post;
+  const metric = metricPicture(path, (name) => METRIC_IMAGE_NAMES.has(name));
+  if (metric) return metric;
   const flag = /^flags\/([a-z]{2})\.svg$/.exec(path);
   if (flag) return flagSvg(flag[1]);
   const food = /^foods\/(thumbnails|images)\/([a-z0-9_]+)\.jpg$/.exec(path);

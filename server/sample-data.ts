@@ -1,5 +1,6 @@
 import { createDietStore, type DietStore } from './diet-data';
 import { ImageStore } from './images';
+import { createMetricStore, type MetricStore } from './metric-data';
 import { createBillingStore, type BillingStore } from './plans';
 import { createPostStore, type PostStore } from './posts';
 import { createUserStore, type UserStore } from './users';
@@ -11,6 +12,7 @@ export interface SampleData {
   billing: BillingStore;
   images: ImageStore;
   posts: PostStore;
+  metrics: MetricStore;
 }
 
 export function createSampleData(now = new Date()): SampleData {
@@ -20,6 +22,7 @@ export function createSampleData(now = new Date()): SampleData {
     billing: createBillingStore(now),
     images: new ImageStore(),
     posts: createPostStore(now),
+    metrics: createMetricStore(now),
   };
 }
 
@@ -34,5 +37,6 @@ export function stateSnapshot(data: SampleData) {
     devices: data.users.devices,
     uploads: data.images.names(),
     posts: data.posts.map(({ likedBy, ...post }) => ({ ...post, likedBy: [...likedBy] })),
+    metrics: { created: data.metrics.metrics.filter((m) => m.user_id !== null), values: data.metrics.values.slice(-20) },
   };
 }
