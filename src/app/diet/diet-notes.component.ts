@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonTextarea } from '@ionic/angular';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { DietInputs } from '../core/models/diet';
 
 /** The user's notes for the nutritionist, edited in place in the day's inputs. */

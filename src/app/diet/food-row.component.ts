@@ -1,8 +1,20 @@
-import { Component, input, output } from '@angular/core';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel } from '@ionic/angular';
+import { Component, input, output, viewChild } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { DietFood } from '../core/models/diet';
 import { ImagePathPipe } from '../shared/image-path.pipe';
 import { formatDigits } from '../shared/text-format';
+
+/** What the user asked of a food row. */
+export type FoodAction =
+  | { kind: 'toggle'; food: DietFood }
+  | { kind: 'quantity'; food: DietFood }
+  | { kind: 'recipe'; food: DietFood }
+  | { kind: 'view'; food: DietFood }
+  | { kind: 'remove'; food: DietFood };
 
 /** Options a food row reveals when slid. */
 export function foodOptions(food: DietFood, today: boolean): { recipe: boolean; view: boolean; delete: boolean } {
@@ -24,11 +36,8 @@ export class FoodRowComponent {
   readonly food = input.required<DietFood>();
   readonly today = input(false);
   readonly future = input(false);
-  readonly rowTap = output<DietFood>();
-  readonly quantityTap = output<{ food: DietFood; event: Event }>();
-  readonly recipe = output<DietFood>();
-  readonly view = output<DietFood>();
-  readonly remove = output<DietFood>();
+  readonly action = output<FoodAction>();
+  private readonly sliding = viewChild.required(IonItemSliding);
 
   protected options() {
     return foodOptions(this.food(), this.today());
@@ -38,8 +47,27 @@ export class FoodRowComponent {
     return formatDigits(this.food().total_calories, '1.0-0');
   }
 
-  protected choose(sliding: IonItemSliding, action: 'recipe' | 'view' | 'remove'): void {
-    sliding.close();
-    this[action].emit(this.food());
+  protected tapQuantity(event: Event): void {
+    // A tap on the quantity is not also a tap on the row.
+    event.stopPropagation();
+    this.action.emit({ kind: 'quantity', food: this.food() });
+  }
+
+  protected choose(kind: 'recipe' | 'view' | 'remove'): void {
+    this.closeOptions();
+    this.action.emit({ kind, food: this.food() });
+  }
+
+  /** Reveals the end-side options. */
+  openOptions(): void {
+    this.sliding()
+      .open('end')
+      .catch(() => undefined);
+  }
+
+  closeOptions(): void {
+    this.sliding()
+      .close()
+      .catch(() => undefined);
   }
 }

@@ -1,6 +1,6 @@
-import { Component, input, output } from '@angular/core';
-import { DietFood, Meal } from '../core/models/diet';
-import { FoodRowComponent } from './food-row.component';
+import { Component, input, output, viewChildren } from '@angular/core';
+import { Meal } from '../core/models/diet';
+import { FoodAction, FoodRowComponent } from './food-row.component';
 
 /** A meal's title, its foods and its note. */
 @Component({
@@ -15,16 +15,7 @@ import { FoodRowComponent } from './food-row.component';
         }
       </div>
       @for (food of meal().dietfoods ?? []; track food) {
-        <app-food-row
-          [food]="food"
-          [today]="today()"
-          [future]="future()"
-          (rowTap)="rowTap.emit($event)"
-          (quantityTap)="quantityTap.emit($event)"
-          (recipe)="recipe.emit($event)"
-          (view)="view.emit($event)"
-          (remove)="remove.emit($event)"
-        />
+        <app-food-row [food]="food" [today]="today()" [future]="future()" (action)="action.emit($event)" />
       }
       @if (meal().meal_note) {
         <p class="meal-note"><b>Note:</b> {{ meal().meal_note }}.</p>
@@ -65,9 +56,7 @@ export class MealBlockComponent {
   readonly today = input(false);
   readonly future = input(false);
   readonly addFood = output<unknown>();
-  readonly rowTap = output<DietFood>();
-  readonly quantityTap = output<{ food: DietFood; event: Event }>();
-  readonly recipe = output<DietFood>();
-  readonly view = output<DietFood>();
-  readonly remove = output<DietFood>();
+  readonly action = output<FoodAction>();
+  /** The meal's food rows, in screen order. */
+  readonly rows = viewChildren(FoodRowComponent);
 }

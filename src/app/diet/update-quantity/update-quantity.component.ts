@@ -1,6 +1,9 @@
 import { Component, Input, ViewEncapsulation, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonInput, ModalController } from '@ionic/angular';
+import type { ViewDidEnter } from '@ionic/angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DietFood } from '../../core/models/diet';
 import { titleCase } from '../../shared/text-format';
 import { isPositiveQuantity } from '../quantity';
@@ -20,7 +23,7 @@ export interface QuantityResult {
   // The dialog frame lies outside this component, so its size rule must be global.
   encapsulation: ViewEncapsulation.None,
 })
-export class UpdateQuantityComponent {
+export class UpdateQuantityComponent implements ViewDidEnter {
   private readonly modals = inject(ModalController);
   private readonly field = viewChild(IonInput);
 
