@@ -9,9 +9,8 @@ import { User } from '../../core/models/user';
 import { PlatformAdapter } from '../../core/platform/platform.adapter';
 import { GoalsPage } from './goals.page';
 
-function touch(clientX: number): TouchEvent {
-  const finger = { clientX, clientY: 400 };
-  return { touches: [finger], changedTouches: [finger] } as unknown as TouchEvent;
+function touch(clientX: number) {
+  return { clientX, clientY: 400 };
 }
 
 function setUp(answers: { bmi?: () => Observable<unknown>; update?: () => Observable<unknown> } = {}) {
@@ -61,6 +60,8 @@ describe('GoalsPage', () => {
 
   it.each([
     ['a falsy answer', () => of(null), []],
+    ['a list', () => of([{ bmi: 22 }]), []],
+    ['figures that are not numbers', () => of({ bmi: { x: 1 }, bmr: 'high' }), []],
     ['a failed request', () => throwError(() => new Error('offline')), [['Internet Error', 200, 'bottom']]],
   ])('keeps the values empty after %s', (_label, bmi, toasts) => {
     const set = setUp({ bmi });

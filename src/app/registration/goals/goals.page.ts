@@ -6,10 +6,11 @@ import { ApiService, isTruthy } from '../../core/api.service';
 import { AppService } from '../../core/app.service';
 import { AuthenticationService } from '../../core/authentication.service';
 import { DataService } from '../../core/data.service';
-import { BmiBmr } from '../../core/models/records';
+import { BmiBmr, readBmiBmr } from '../../core/models/records';
 import { User } from '../../core/models/user';
 import { PlatformAdapter } from '../../core/platform/platform.adapter';
 import { ImagePathPipe } from '../../shared/image-path.pipe';
+import { DragPoint, PointerDrag } from '../../shared/pointer-drag';
 import { dayText, formatDigits, titleCase } from '../../shared/text-format';
 import { INITIAL_WEIGHT, monthAhead, sliderAt, START_PERCENT } from './target-slider';
 
@@ -46,6 +47,7 @@ export class GoalsPage {
   private allSetStarted = false;
 
   protected readonly titleCase = titleCase;
+  protected readonly sliderDrag = new PointerDrag({ move: (p) => this.indicatorMove(p) });
 
   constructor() {
     inject(AnalyticsService).addAnalytics('goals');
@@ -63,15 +65,15 @@ export class GoalsPage {
     this.user = this.dataService.user;
     this.api.getUserbmibmr(this.user).subscribe({
       next: (answer) => {
-        if (isTruthy(answer)) this.userdata = answer;
+        const figures = readBmiBmr(answer);
+        if (figures) this.userdata = figures;
       },
       error: () => void this.appService.showToast('Internet Error', 200, 'bottom'),
     });
   }
 
-  indicatorMove(event: TouchEvent): void {
-    const finger = event.changedTouches[0] ?? event.touches[0];
-    const reading = finger && sliderAt(finger.clientX, this.winW);
+  indicatorMove(finger: DragPoint): void {
+    const reading = sliderAt(finger.clientX, this.winW);
     if (!reading) return;
     this.sliderPercent = reading.percent;
     this.targetWeight = reading.target;

@@ -7,9 +7,8 @@ import { User } from '../../core/models/user';
 import { PlatformAdapter } from '../../core/platform/platform.adapter';
 import { UserInfo2Page } from './user-info2.page';
 
-function finger(clientX: number, clientY = 0): TouchEvent {
-  const point = { clientX, clientY };
-  return { touches: [point], changedTouches: [point] } as unknown as TouchEvent;
+function finger(clientX: number, clientY = 0) {
+  return { clientX, clientY, pointerId: 1, pointerType: 'touch', button: 0 };
 }
 
 function setUp() {
@@ -32,9 +31,10 @@ function setUp() {
 
 /** Moves one touch across the wheel through the given x positions. */
 function drag(page: UserInfo2Page, ...xs: number[]): void {
-  page.touchstartweight(finger(xs[0]));
-  for (const x of xs) page.touchmoveweight(finger(x));
-  page.touchendweight(finger(xs[xs.length - 1]));
+  const wheel = page['wheelDrag'];
+  wheel.down(finger(xs[0]));
+  for (const x of xs) wheel.move(finger(x));
+  wheel.up(finger(xs[xs.length - 1]));
 }
 
 describe('UserInfo2Page', () => {

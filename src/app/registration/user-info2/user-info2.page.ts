@@ -7,6 +7,7 @@ import { AppService } from '../../core/app.service';
 import { DataService } from '../../core/data.service';
 import { PlatformAdapter } from '../../core/platform/platform.adapter';
 import { BackButtonHeaderComponent } from '../../shared/back-button-header.component';
+import { DragPoint, PointerDrag } from '../../shared/pointer-drag';
 import { bodyScaleX, canLeaveHeightWeight, heightAt, RULER_START, turnWheel, weightAt } from './height-weight';
 
 interface Measures {
@@ -16,7 +17,7 @@ interface Measures {
   maxBoyWeight: number;
 }
 
-/** Height on a touch ruler and weight on a touch wheel, with a figure that follows both. */
+/** Height on a drag ruler and weight on a drag wheel, with a figure that follows both. */
 @Component({
   selector: 'app-user-info2',
   templateUrl: './user-info2.page.html',
@@ -42,6 +43,13 @@ export class UserInfo2Page {
   protected bodyScale = { x: 0.5, y: 1 };
   protected figureHeight: number | null = null;
   protected wheelActive = false;
+
+  protected readonly rulerDrag = new PointerDrag({ start: (p) => this.touchmoveheight(p), move: (p) => this.touchmoveheight(p) });
+  protected readonly wheelDrag = new PointerDrag({
+    start: () => this.touchstartweight(),
+    move: (p) => this.touchmoveweight(p),
+    end: () => this.touchendweight(),
+  });
 
   /** Nothing can be read off the ruler before its picture is laid out. */
   private measures: Measures | null = null;
@@ -70,9 +78,8 @@ export class UserInfo2Page {
     this.figureHeight = bodyHeight * this.bodyScale.y;
   }
 
-  touchmoveheight(event: TouchEvent): void {
-    const finger = event.touches[0];
-    if (!this.measures || !finger) return;
+  touchmoveheight(finger: DragPoint): void {
+    if (!this.measures) return;
     const reading = heightAt(finger.clientY, this.measures.rulerHeight, this.measures.maxBoyHeight);
     if (!reading) return;
     this.indicatorTop = reading.percent;
@@ -81,15 +88,14 @@ export class UserInfo2Page {
     this.heightVal = reading.height;
   }
 
-  touchstartweight(_event: TouchEvent): void {
+  touchstartweight(): void {
     this.wheelActive = true;
   }
 
-  touchmoveweight(event: TouchEvent): void {
-    const finger = event.changedTouches[0];
-    if (!this.measures || !finger) return;
+  touchmoveweight(finger: DragPoint): void {
+    if (!this.measures) return;
     const x = finger.clientX;
-    // The first move of each touch only sets where the finger starts.
+    // The first move of each drag only sets where the finger starts.
     if (!this.previousX) {
       this.previousX = x;
       return;
@@ -102,7 +108,7 @@ export class UserInfo2Page {
     this.previousX = x;
   }
 
-  touchendweight(_event?: TouchEvent): void {
+  touchendweight(): void {
     this.previousX = 0;
     this.wheelActive = false;
   }
