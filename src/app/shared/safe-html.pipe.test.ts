@@ -21,6 +21,17 @@ describe('sanitizeMarkup', () => {
     ['an embedded frame', '<iframe src="https://evil.test"></iframe>', 'iframe'],
     ['a form action', '<form action="javascript:hit()"><input></form>', '[action]'],
     [
+      'a form laid over the app',
+      '<div style="position:fixed;inset:0"><form action="https://evil.test"><p>Sign in</p></form></div>',
+      'form',
+    ],
+    ['a text field', '<p>Your code <input name="otp"></p>', 'input'],
+    ['a text area and a list box', '<textarea></textarea><select><option>1</option></select>', 'textarea, select, option'],
+    ['a button sending elsewhere', '<button formaction="https://evil.test">Go</button>', 'button, [formaction]'],
+    ['a style sheet that would restyle the app', '<style>ion-app { display: none }</style><p>x</p>', 'style'],
+    ['a style sheet inside a drawing', '<svg><style>* { opacity: 0 }</style><circle r="2"/></svg>', 'style'],
+    ['an editable region', '<p contenteditable="true">type here</p>', '[contenteditable]'],
+    [
       'an animation setting a script address',
       '<svg><a><animate attributeName="href" to="javascript:hit()"/><text>x</text></a></svg>',
       'animate',
@@ -58,7 +69,11 @@ describe('sanitizeMarkup', () => {
     expect(svg.querySelector('path')!.getAttribute('d')).toBe('M14 26l6 6 14-14');
   });
 
-  it.each([null, undefined, ''])('gives empty markup for %j', (value) => {
+  it('keeps the text of a form it drops', () => {
+    expect(parsed('<form><p>Sign in</p></form>').textContent).toBe('Sign in');
+  });
+
+  it.each([null, undefined, '', {}, ['<b>x</b>'], true])('gives empty markup for %j', (value) => {
     expect(sanitizeMarkup(value)).toBe('');
   });
 });

@@ -68,6 +68,13 @@ describe('ActivityLevelPage', () => {
     expect(set.toasts).toEqual(toasts);
   });
 
+  it('shows the well-formed tiles of a list with broken entries and selects the first of them', () => {
+    const { page } = setUp([() => of([null, 'x', [], { id: 5, name: 12, descriiption: null, value: '1.4', image: 7 }, LIST[0]])]);
+    page.ionViewWillEnter();
+    expect(page.activities.map((a) => a.id)).toEqual([5, 1]);
+    expect(page.selectedactivity).toEqual({ id: 5, name: '12', description: '', value: '1.4' });
+  });
+
   it('writes the empty text when no answer ever came', async () => {
     const { page, user, navigations } = setUp([() => throwError(() => new Error('offline'))]);
     page.ionViewWillEnter();

@@ -6,7 +6,7 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService, isTruthy } from '../../core/api.service';
 import { AppService } from '../../core/app.service';
 import { DataService } from '../../core/data.service';
-import { Activity, SelectedActivity } from '../../core/models/activity';
+import { Activity, readActivities, SelectedActivity } from '../../core/models/activity';
 import { BackButtonHeaderComponent } from '../../shared/back-button-header.component';
 import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 import { isSelected, NO_ACTIVITY, selectionOf } from './activity-selection';
@@ -37,7 +37,7 @@ export class ActivityLevelPage {
     this.api.getAllActivities().subscribe({
       next: (answer) => {
         if (!isTruthy(answer)) return;
-        this.activities = Array.isArray(answer) ? answer : [];
+        this.activities = readActivities(answer);
         if (this.activities.length) this.showSelectActivity(this.activities[0]);
       },
       error: () => void this.appService.showToast('Internet Error', 200, 'bottom'),
@@ -46,6 +46,12 @@ export class ActivityLevelPage {
 
   showSelectActivity(activity: Activity): void {
     this.selectedactivity = selectionOf(activity);
+  }
+
+  /** A link inside a tile's drawing opens nothing: the tap picks the tile. */
+  protected keepInApp(event: Event): void {
+    const target = event.target as Element | null;
+    if (target?.closest?.('a')) event.preventDefault();
   }
 
   async goToNext(): Promise<void> {
