@@ -1,3 +1,5 @@
+import { readList, readText } from './read';
+
 /** A daily activity level offered at registration, as the server lists it. */
 export interface Activity {
   /** Number or text; compared by value. */
@@ -18,4 +20,16 @@ export interface SelectedActivity {
   name: string;
   description: string;
   value: string | number;
+}
+
+/** The activity tiles: entries that are not records are left out; texts are made texts. */
+export function readActivities(answer: unknown): Activity[] {
+  return readList(answer, (entry) => ({
+    ...entry,
+    id: (entry['id'] as Activity['id']) ?? '',
+    name: readText(entry['name']),
+    descriiption: readText(entry['descriiption']),
+    value: (entry['value'] as Activity['value']) ?? '',
+    image: readText(entry['image']),
+  }));
 }

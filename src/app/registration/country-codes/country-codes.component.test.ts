@@ -65,6 +65,16 @@ describe('CountryCodesComponent loading', () => {
     expect(picker.countriesData).toEqual(picker.countries);
   });
 
+  it('leaves out entries that are not records or carry no dialling code', () => {
+    api.list = () => of([null, WORLD[0], 'x', { name: 'Nowhere' }, { name: 5, dial_code: 46, flag: null }, WORLD[2]]);
+    const picker = openPicker();
+    expect(picker.countries.map((c) => [c.name, c.dial_code, c.flag])).toEqual([
+      ['India', '+91', WORLD[2].flag],
+      ['Andorra', '+376', WORLD[0].flag],
+      ['5', '46', ''],
+    ]);
+  });
+
   it('keeps the spinner up until the list arrives', () => {
     const answer = new Subject<CountryCode[]>();
     api.list = () => answer;

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../../core/api.service';
 import { AppService } from '../../core/app.service';
-import { CountryCode } from '../../core/models/country-code';
+import { CountryCode, readCountryCodes } from '../../core/models/country-code';
 import { SearchPipe } from '../../shared/search.pipe';
 import { titleCase } from '../../shared/text-format';
 import { locatedFirst } from './located-first';
@@ -37,10 +37,11 @@ export class CountryCodesComponent {
   ionViewWillEnter(): void {
     this.showLoader = true;
     this.api.getAllCountryCodes().subscribe({
-      next: (list) => {
+      next: (answer) => {
         // An answer without a list leaves the spinner up: nothing to show yet.
-        if (!Array.isArray(list)) return;
+        if (!Array.isArray(answer)) return;
         this.showLoader = false;
+        const list = readCountryCodes(answer);
         if (list.length) this.locateAndShow(list);
       },
       error: () => this.appService.showToast('Internet Error', 200, 'bottom'),

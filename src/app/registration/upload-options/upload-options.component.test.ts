@@ -68,6 +68,16 @@ describe('UploadOptionsComponent', () => {
     expect(dismissals).toEqual([[]]);
   });
 
+  it('opens one picker for a double tap, so the chosen picture is not lost to a second one', async () => {
+    const { dialog, uploads, dismissals, camera } = setUp('QUJD', () => of('1.jpg'));
+    const first = dialog.takePhoto(1);
+    const second = dialog.takePhoto(1);
+    await Promise.all([first, second]);
+    expect(camera.takePicture).toHaveBeenCalledTimes(1);
+    expect(uploads.length).toBe(1);
+    expect(dismissals).toEqual([[{ imageName: '1.jpg' }]]);
+  });
+
   it('uploads the picture as a JPEG data address into "profiles" and hands back the stored name', async () => {
     const { dialog, loader, uploads, dismissals, camera } = setUp('QUJD', () => of('1700000000.jpg'));
     const done = dialog.takePhoto(0);

@@ -25,17 +25,25 @@ export class UploadOptionsComponent implements OnInit {
 
   private loader?: HTMLIonLoadingElement;
   private uploadEnded = false;
+  /** One picker at a time: a second one would lose the first one's picture. */
+  private picking = false;
 
   ngOnInit(): void {
     if (!this.path) this.path = 'profiles';
   }
 
   async takePhoto(source: PictureSource): Promise<void> {
-    const data = await this.camera.takePicture(source);
-    if (data) {
-      await this.uploadImage(`data:image/jpeg;base64,${data}`);
-    } else {
-      await this.modals.dismiss();
+    if (this.picking) return;
+    this.picking = true;
+    try {
+      const data = await this.camera.takePicture(source);
+      if (data) {
+        await this.uploadImage(`data:image/jpeg;base64,${data}`);
+      } else {
+        await this.modals.dismiss();
+      }
+    } finally {
+      this.picking = false;
     }
   }
 
