@@ -61,13 +61,16 @@ test.describe('side menu', () => {
       'Update Metric',
       'Logout',
     ]);
-    await expect(page.locator('#main-content > .ion-page.menu-open-content')).toHaveCount(1);
+    // The page beside the open menu is shrunk; the menu's close takes that back.
+    const shownPage = page.locator('#main-content > .ion-page:not(.ion-page-hidden)');
+    await expect(shownPage).toHaveCount(1);
+    await expect(shownPage).toHaveCSS('transform', /matrix\(0\.8, 0, 0, 0\.8/);
     await page.screenshot({ path: test.info().outputPath('menu-open.png') });
 
     await page.locator('.menu-back-btn').click();
     await expect(menu).not.toHaveClass(/show-menu/);
     await expect(page.locator('.menu-back-btn')).toBeHidden();
-    await expect(page.locator('#main-content > .menu-open-content')).toHaveCount(0);
+    await expect(shownPage).toHaveCSS('transform', 'none');
   });
 
   test('shows "NA" for a user without a weight', async ({ page, server }) => {

@@ -1,59 +1,7 @@
-/** Every endpoint key the app knows, grouped as the app uses them. */
-export const ENDPOINT_KEYS = [
-  // registration and profile
-  'get_country_code_by_location',
-  'get_all_countries_code',
-  'check_login',
-  'send_otp',
-  'upload_profile_upload',
-  'update_user_info',
-  'get_user_bmi_bmr',
-  'update_by_id',
-  'get_bmi_bmr',
-  'get_all_activities',
-  // diet diary and food catalogue
-  'get_diet_by_date',
-  'update_water_intake',
-  'update_notes',
-  'update_diet_food_by_id',
-  'delete_by_id',
-  'get_foods_by_initial',
-  'add_custom_diet_food',
-  'add_custom_food',
-  'get_food_by_id',
-  'get_recipe_by_id',
-  // home, plans and nutritionist services
-  'home_layout',
-  'get_all_posts',
-  'like_post',
-  'unlike_post',
-  'get_plans_by_nutritionist_id',
-  'get_all_plans_subplans',
-  'get_all_parent_nutritionists',
-  'get_chat_session',
-  'get_chat_messages',
-  'send_chat_msg',
-  'get_bookings_by_user_id',
-  'cancel_booking',
-  'get_available_slots',
-  'insert_user_booking',
-  // progress
-  'get_dashboard_data',
-  'get_metric_graph',
-  'get_metrics_by_user_id',
-  'get_metric_by_id',
-  'get_latest_matric_of_user_by_id',
-  'insert_metric',
-  'create_metric',
-  'get_bmi_msg',
-  // core
-  'get_user_by_id',
-  'get_subs_plan',
-  'init_payment',
-  'get_payment_status',
-  'add_user_device',
-  'remove_user_device',
-] as const;
+import { ENDPOINT_KEYS, type CatalogueValueKey, type EndpointKey } from '../src/app/core/catalogue-keys';
+
+// The app's own key list, so the sample server serves exactly the keys the app asks for.
+export { ENDPOINT_KEYS, type EndpointKey };
 
 export const CATALOGUE_PATH = '/jsons/kelvora-api.json';
 export const CATALOGUE_KEY = 'catalogue';
@@ -63,8 +11,10 @@ export interface CatalogueSettings {
   chatKey: string;
 }
 
-export function buildCatalogue(origin: string, settings: CatalogueSettings): Record<string, string> {
-  const catalogue: Record<string, string> = {};
+type Catalogue = Record<EndpointKey | CatalogueValueKey, string> & Record<string, string>;
+
+export function buildCatalogue(origin: string, settings: CatalogueSettings): Catalogue {
+  const catalogue = {} as Catalogue;
   for (const key of ENDPOINT_KEYS) catalogue[key] = `${origin}/api/${key}`;
   catalogue['image_url'] = `${origin}/images/`;
   catalogue['share_url'] = `${origin}/share`;

@@ -5,63 +5,15 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ApiService } from './api.service';
+import { ApiList, ENDPOINT_KEYS, EndpointKey } from './catalogue-keys';
 import { User } from './models/user';
 import { Post } from './models/feed';
 import { Booking } from './models/booking';
 import { UserMetric } from './models/progress';
 
 const BASE = 'https://api.test/';
-const KEYS = [
-  'get_country_code_by_location',
-  'get_all_countries_code',
-  'check_login',
-  'send_otp',
-  'upload_profile_upload',
-  'update_user_info',
-  'get_user_bmi_bmr',
-  'update_by_id',
-  'get_bmi_bmr',
-  'get_all_activities',
-  'get_diet_by_date',
-  'update_water_intake',
-  'update_notes',
-  'update_diet_food_by_id',
-  'delete_by_id',
-  'get_foods_by_initial',
-  'add_custom_diet_food',
-  'add_custom_food',
-  'get_food_by_id',
-  'get_recipe_by_id',
-  'home_layout',
-  'get_all_posts',
-  'like_post',
-  'unlike_post',
-  'get_plans_by_nutritionist_id',
-  'get_all_plans_subplans',
-  'get_all_parent_nutritionists',
-  'get_chat_session',
-  'get_chat_messages',
-  'send_chat_msg',
-  'get_bookings_by_user_id',
-  'cancel_booking',
-  'get_available_slots',
-  'insert_user_booking',
-  'get_dashboard_data',
-  'get_metric_graph',
-  'get_metrics_by_user_id',
-  'get_metric_by_id',
-  'get_latest_matric_of_user_by_id',
-  'insert_metric',
-  'create_metric',
-  'get_bmi_msg',
-  'get_user_by_id',
-  'get_subs_plan',
-  'init_payment',
-  'get_payment_status',
-  'add_user_device',
-  'remove_user_device',
-];
-const CATALOGUE: Record<string, unknown> = {
+const KEYS = ENDPOINT_KEYS;
+const CATALOGUE: ApiList = {
   ...Object.fromEntries(KEYS.map((key) => [key, BASE + key])),
   website_id: 'site-9',
   chat_key: 'ck-secret',
@@ -86,7 +38,7 @@ interface OperationCase {
   name: string;
   call: (api: ApiService) => Observable<unknown>;
   method: 'GET' | 'POST';
-  key: string;
+  key: EndpointKey;
   sends: Encoding;
   text?: boolean;
 }

@@ -1,6 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Observable, throwError } from 'rxjs';
+import { ApiList, EndpointKey } from './catalogue-keys';
+import { readOnlyState, StateView } from './state-view';
+import { isRecord } from './models/read';
 import { environment } from '../../environments/environment';
 import { lazyController } from './lazy-controller';
 import { buildForm, buildQuery, RequestRecord } from './request-encoding';
@@ -16,17 +19,13 @@ import { ChatMessage } from './models/chat';
 import { Booking, TimeSlot } from './models/booking';
 import { DashboardData, UserMetric } from './models/progress';
 
-/** The endpoint catalogue: endpoint key -> address, plus a few values. */
-export type ApiList = Record<string, unknown>;
+export type { ApiList, EndpointKey } from './catalogue-keys';
+// One record check for the whole app (lists are not records); kept here for older imports.
+export { isRecord } from './models/read';
 
 /** Any JSON value but null, false, 0 and the empty text. */
 export function isTruthy(answer: unknown): boolean {
   return !!answer;
-}
-
-/** An answer that is a record (null is not). */
-export function isRecord(answer: unknown): answer is Record<string, unknown> {
-  return answer !== null && typeof answer === 'object';
 }
 
 /** The one client of the server: catalogue, encodings and one method per endpoint. */
@@ -35,8 +34,11 @@ export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
 
+  private readonly loaded = new BehaviorSubject<true | null>(null);
+
   apiList: ApiList = {};
-  readonly apiReturn = new BehaviorSubject<true | null>(null);
+  /** True once the catalogue has loaded; never goes back. */
+  readonly apiReturn: StateView<true | null> = readOnlyState(this.loaded);
 
   constructor() {
     this.setApiLists();
@@ -47,8 +49,8 @@ export class ApiService {
       next: (answer) => {
         if (answer) {
           // Any truthy answer counts as loaded; one that is not a record holds no addresses.
-          this.apiList = typeof answer === 'object' ? (answer as ApiList) : {};
-          this.apiReturn.next(true);
+          this.apiList = isRecord(answer) ? (answer as ApiList) : {};
+          this.loaded.next(true);
         } else {
           this.getApiLists();
         }
@@ -87,42 +89,42 @@ export class ApiService {
 
   // --- request helpers -------------------------------------------------------
 
-  private address(key: string): string | null {
+  private address(key: EndpointKey): string | null {
     const url = this.apiList[key];
     return typeof url === 'string' && url ? url : null;
   }
 
-  private noAddress(key: string): Observable<never> {
+  private noAddress(key: EndpointKey): Observable<never> {
     return throwError(() => new Error(`No address for ${key}`));
   }
 
-  private get<T>(key: string, record?: RequestRecord): Observable<T> {
+  private get<T>(key: EndpointKey, record?: RequestRecord): Observable<T> {
     const url = this.address(key);
     if (!url) return this.noAddress(key);
     const query = record ? this.getParams(record) : '';
     return this.http.get<T>(query ? `${url}?${query}` : url);
   }
 
-  private getText(key: string): Observable<string> {
+  private getText(key: EndpointKey): Observable<string> {
     const url = this.address(key);
     if (!url) return this.noAddress(key);
     return this.http.get(url, { responseType: 'text' });
   }
 
-  private postForm<T>(key: string, record: RequestRecord): Observable<T> {
+  private postForm<T>(key: EndpointKey, record: RequestRecord): Observable<T> {
     const url = this.address(key);
     if (!url) return this.noAddress(key);
     return this.http.post<T>(url, this.getFormData(record));
   }
 
-  private postFormText(key: string, record: RequestRecord): Observable<string> {
+  private postFormText(key: EndpointKey, record: RequestRecord): Observable<string> {
     const url = this.address(key);
     if (!url) return this.noAddress(key);
     return this.http.post(url, this.getFormData(record), { responseType: 'text' });
   }
 
   /** The record as JSON text in a plain-text body. */
-  private postJson<T>(key: string, record: unknown): Observable<T> {
+  private postJson<T>(key: EndpointKey, record: unknown): Observable<T> {
     const url = this.address(key);
     if (!url) return this.noAddress(key);
     return this.http.post<T>(url, JSON.stringify(record));

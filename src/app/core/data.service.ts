@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { StoreAdapter } from './platform/store.adapter';
 import { User } from './models/user';
 import { Metric } from './models/records';
+import { isRecord, sameId } from './models/read';
 
 export const USER_KEY = 'kvuser';
 export const DIET_KEY = 'userdiet';
@@ -10,30 +11,48 @@ export const DIET_KEY = 'userdiet';
 @Injectable({ providedIn: 'root' })
 export class DataService {
   private readonly store = inject(StoreAdapter);
+  private current: User = {};
+  private ending = false;
 
-  /** One shared record: pages read and write its fields in place. */
-  user: User = {};
   /** The metric handed to the value-recording page. */
   currentMetric: Metric | null = {} as Metric;
   nutritionist_id = 1;
   weightMetric = '1';
 
+  /** One shared record: pages read and write its fields in place. */
+  get user(): User {
+    return this.current;
+  }
+
+  set user(user: User) {
+    this.current = user;
+    this.ending = false;
+  }
+
   /** Adopts the record itself (no copy), so the caller's reference stays the session record. */
   setUser(user: User): void {
-    if (!user.user_plan) {
+    if (!isRecord(user.user_plan)) {
       user.user_plan = {};
       user.user_access = 0;
     }
     this.user = user;
   }
 
-  /** True while `id` still names the session user (ids may come as numbers or texts). */
+  /**
+   * Sign-out has begun: the record stays readable for the device unregistration, but from now
+   * on no late answer counts as the session user's, until a record is set again.
+   */
+  endSession(): void {
+    this.ending = true;
+  }
+
+  /** True while `id` still names the session user; an absent id never does. */
   isSessionUser(id: unknown): boolean {
-    return String(this.user.id) === String(id);
+    return !this.ending && sameId(this.current.id, id);
   }
 
   /** Writes the current record whole; nobody waits for it. */
   setUserStorage(): void {
-    this.store.setRecord(USER_KEY, this.user).catch(() => undefined);
+    this.store.setRecord(USER_KEY, this.current).catch(() => undefined);
   }
 }

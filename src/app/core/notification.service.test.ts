@@ -140,22 +140,32 @@ describe('NotificationService registration', () => {
 });
 
 describe('NotificationService registration answered after sign-out', () => {
-  it.each([
-    ['a sign-in whose registration was still on its way', undefined, false],
-    ['a token refresh reported while signed out', { id: 7, device_token: 'tok-old' }, true],
-  ])('neither toasts nor stores the record for %s', async (_label, stored, refreshAfterSignOut) => {
-    const { push, http, auth, store, feedback } = setUp(stored);
+  it('neither toasts nor stores the record for a sign-in whose registration was still on its way', async () => {
+    const { http, auth, store, feedback } = setUp();
     await flushPromises();
-    if (!stored) await auth.login({ id: 101 });
+    await auth.login({ id: 101 });
     await flushPromises();
     await auth.logout();
     http.expectOne(REMOVE).flush(0);
-    if (refreshAfterSignOut) push.reportToken('tok-new');
     await flushPromises();
 
     http.expectOne(ADD).flush(1);
     await flushPromises();
     expect(feedback.toasts).toEqual([]);
+    expect(store.entries.has('kvuser')).toBe(false);
+  });
+
+  it('sends nothing and leaves the emptied record alone for a token refresh reported while signed out', async () => {
+    const { push, http, auth, data, store } = setUp({ id: 7, device_token: 'tok-old' });
+    await flushPromises();
+    await auth.logout();
+    http.expectOne(REMOVE).flush(0);
+    push.reportToken('tok-new');
+    await flushPromises();
+
+    expect(push.getToken).toHaveBeenCalledTimes(1);
+    http.expectNone(ADD);
+    expect(data.user).toEqual({});
     expect(store.entries.has('kvuser')).toBe(false);
   });
 });

@@ -1,10 +1,10 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService, isTruthy } from './api.service';
 import { AppService } from './app.service';
-import { AuthenticationService } from './authentication.service';
 import { DataService } from './data.service';
 import { PushAdapter, PushData } from './platform/push.adapter';
+import { SignInState } from './sign-in-state';
 
 // One path segment of an app route; rules out schemes, "..", "//" and queries.
 const ROUTE_SEGMENT = /^[A-Za-z0-9_-]+$/;
@@ -27,8 +27,7 @@ export class NotificationService {
   private readonly appService = inject(AppService);
   private readonly push = inject(PushAdapter);
   private readonly nav = inject(NavController);
-  // The sign-in service holds this one, so it is looked up only when a message arrives.
-  private readonly injector = inject(Injector);
+  private readonly signIn = inject(SignInState);
 
   private handlerInstalled = false;
   private refreshWatched = false;
@@ -44,9 +43,12 @@ export class NotificationService {
   }
 
   getRequestToken(): void {
+    const userId = this.dataService.user.id;
     this.push.getToken().then(
       (token) => {
         if (!token) return;
+        // A token that comes after sign-out belongs to nobody: no record change, no request.
+        if (!this.signIn.signedIn || !this.dataService.isSessionUser(userId)) return;
         this.knownToken = token;
         this.dataService.user.device_token = token;
         this.registerUSerDevice();
@@ -61,7 +63,7 @@ export class NotificationService {
       next: (answer) => {
         if (!isTruthy(answer)) return;
         // Storing after a sign-out would bring "kvuser" back and sign nobody in at the next start.
-        if (!this.isSignedIn() || !this.dataService.isSessionUser(id)) {
+        if (!this.signIn.signedIn || !this.dataService.isSessionUser(id)) {
           console.info('Device registration answered after sign-out');
           return;
         }
@@ -104,12 +106,8 @@ export class NotificationService {
     this.push.onMessage((data) => this.openMessageRoute(data));
   }
 
-  private isSignedIn(): boolean {
-    return this.injector.get(AuthenticationService).authenticationState.value === true;
-  }
-
   private openMessageRoute(data: PushData | undefined): void {
-    if (!this.isSignedIn()) return;
+    if (!this.signIn.signedIn) return;
     const route = pushRoute(data);
     if (!route) return;
     // A route the app lacks is not opened; the current page stays.

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from './api.service';
 import { AppService } from './app.service';
+import { DataService } from './data.service';
 import { PaymentState } from './models/plan';
 import { isWebAddress, PaymentService } from './payment.service';
 import { PlanService } from './plan.service';
@@ -45,6 +46,8 @@ function setUp() {
     ],
   });
   TestBed.inject(ApiService).apiList = { init_payment: INIT, get_payment_status: STATUS };
+  const data = TestBed.inject(DataService);
+  data.setUser({ id: 102, name: 'ravi kumar' });
   const http = TestBed.inject(HttpTestingController);
   const payments = TestBed.inject(PaymentService);
   const states: PaymentState['state'][] = [];
@@ -56,7 +59,7 @@ function setUp() {
       1799,
     );
   const statusRequests = () => http.match((req) => req.url.startsWith(STATUS));
-  return { app, browser, planService, http, payments, states, buy, statusRequests };
+  return { app, browser, planService, http, payments, states, buy, statusRequests, data };
 }
 
 const link = { paymentlink: 'http://h/pay/TXN1', transaction_id: 'TXN1' };

@@ -1,10 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { ApiService, isRecord, isTruthy } from './api.service';
+import { ApiService, isTruthy } from './api.service';
 import { AppService } from './app.service';
+import { DataService } from './data.service';
+import { isRecord } from './models/read';
 import { InitiatedPayment, PaymentState, PaymentStateValue } from './models/plan';
 import { PlanService } from './plan.service';
-import { InAppBrowserAdapter } from './platform/in-app-browser.adapter';
+import { BrowserSession, InAppBrowserAdapter } from './platform/in-app-browser.adapter';
+import { readOnlyState, StateView } from './state-view';
 
 export interface PaymentUser {
   id: unknown;
@@ -36,10 +39,17 @@ export class PaymentService {
   private readonly appService = inject(AppService);
   private readonly planService = inject(PlanService);
   private readonly browser = inject(InAppBrowserAdapter);
+  private readonly dataService = inject(DataService);
+  private readonly state = new BehaviorSubject<PaymentState>({ state: null });
+  /** The user of the purchase that is out, from its start until its outcome is published. */
+  private buyer: { id: unknown } | null = null;
 
-  readonly paymentState = new BehaviorSubject<PaymentState>({ state: null });
+  readonly paymentState: StateView<PaymentState> = readOnlyState(this.state);
 
+  /** Starts a purchase; while one is out (a double tap), a further call does nothing. */
   initiatePayment(user: PaymentUser, plan: PaymentPlan, amount: unknown): void {
+    if (this.buyer) return;
+    this.buyer = { id: user.id };
     this.updateTransactionState(-1);
     this.api.initiatePayment(user, plan, amount).subscribe({
       next: (answer) => {
@@ -62,20 +72,29 @@ export class PaymentService {
       ended = true;
       this.getPaymentStatus(answer.transaction_id);
     };
-    const session = this.browser.open(link, {
-      navigated: (url) => {
-        if (ended || !url.includes('/close')) return;
-        end();
-        session.close();
-      },
-      closed: end,
-    });
+    let session: BrowserSession;
+    try {
+      session = this.browser.open(link, {
+        navigated: (url) => {
+          if (ended || !url.includes('/close')) return;
+          end();
+          session.close();
+        },
+        closed: end,
+      });
+    } catch {
+      // No window could be opened: the purchase ends here instead of staying out.
+      ended = true;
+      this.notifyPaymentFaliure();
+    }
   }
 
   getPaymentStatus(transactionId: unknown): void {
+    const buyerId = this.buyer?.id;
     this.api.getPaymentStatusByTransaction(transactionId).subscribe({
       next: (answer) => {
-        this.planService.getUserSubscribedPlan();
+        // After sign-out the answer starts no refresh: it would run for nobody.
+        if (this.dataService.isSessionUser(buyerId)) this.planService.getUserSubscribedPlan();
         this.updateTransactionState(isTruthy(answer) ? 1 : 0);
       },
       error: () => this.updateTransactionState(0),
@@ -88,6 +107,8 @@ export class PaymentService {
   }
 
   updateTransactionState(state: PaymentStateValue): void {
-    this.paymentState.next({ state });
+    // Any outcome ends the purchase that is out, so the next Enroll can start one.
+    if (state !== -1) this.buyer = null;
+    this.state.next({ state });
   }
 }

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from './api.service';
@@ -130,6 +130,65 @@ describe('PlanService.getUserSubscribedPlan', () => {
     answer().flush({ id: 9, name: 'Weight Loss' });
     await Promise.resolve();
     expect(data.user).toEqual({});
+    expect(stored()).toBeNull();
+  });
+});
+
+describe('PlanService.refreshPlan', () => {
+  it.each([
+    ['answered', (req: TestRequest) => req.flush({ id: 9, name: 'Gold' }), [true], { id: 9, name: 'Gold' }],
+    ['answered nothing', (req: TestRequest) => req.flush(null), [true], {}],
+    ['failed', (req: TestRequest) => req.flush('x', { status: 500, statusText: 'err' }), [false], {}],
+  ])('emits once and completes when the refresh %s, the plan already in place', (_label, respond, expected, plan) => {
+    const { data, plans, answer } = setUp();
+    const seen: boolean[] = [];
+    let planWhenSeen: unknown;
+    let completed = false;
+    plans.refreshPlan().subscribe({
+      next: (v) => {
+        seen.push(v);
+        planWhenSeen = structuredClone(data.user.user_plan);
+      },
+      complete: () => (completed = true),
+    });
+    expect(seen).toEqual([]);
+    respond(answer());
+    expect(seen).toEqual(expected);
+    expect(planWhenSeen).toEqual(plan);
+    expect(completed).toBe(true);
+  });
+
+  it('follows the first answer after its call, also when an earlier refresh answers first', () => {
+    const { plans, http } = setUp();
+    plans.getUserSubscribedPlan();
+    const seen: boolean[] = [];
+    plans.refreshPlan().subscribe((v) => seen.push(v));
+    const [earlier, later] = http.match((req) => req.url.startsWith(SUBS_PLAN));
+    earlier.flush('x', { status: 500, statusText: 'err' });
+    later.flush({ id: 2 });
+    expect(seen).toEqual([false]);
+  });
+
+  it('hands the answer to a late watcher of a refresh that answered at once', () => {
+    const { plans, answer } = setUp();
+    const result = plans.refreshPlan();
+    answer().flush({ id: 2 });
+    const seen: boolean[] = [];
+    result.subscribe((v) => seen.push(v));
+    expect(seen).toEqual([true]);
+  });
+
+  it.each([
+    ['a list', [{ id: 9 }]],
+    ['a number', 5],
+    ['a text', 'plan'],
+  ])('does not take %s for a plan', (_label, body) => {
+    const { data, refresh, answer, stored } = setUp();
+    data.user.user_plan = { id: 3 };
+    const seen = refresh();
+    answer().flush(body);
+    expect(seen).toEqual([null, true]);
+    expect(data.user.user_plan).toEqual({ id: 3 });
     expect(stored()).toBeNull();
   });
 });

@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, take } from 'rxjs';
 import { parseServerDateTime } from '../shared/text-format';
-import { ApiService, isRecord } from './api.service';
+import { ApiService } from './api.service';
 import { AppService } from './app.service';
 import { DataService } from './data.service';
+import { readUserPlan } from './models/plan';
 import { UserPlan } from './models/user';
+import { readOnlyState, StateView } from './state-view';
 
 /** The subscribed plan of the session user. */
 @Injectable({ providedIn: 'root' })
@@ -13,18 +15,25 @@ export class PlanService {
   private readonly dataService = inject(DataService);
   private readonly appService = inject(AppService);
 
+  private retrieved = new BehaviorSubject<boolean | null>(null);
+  private retrievedView = readOnlyState(this.retrieved);
+  /** Every answer of any refresh, as announced. */
+  private readonly answers = new Subject<boolean>();
+
   /** Made anew by each refresh; true once answered, false when the request failed. */
-  plansRetrieved = new BehaviorSubject<boolean | null>(null);
+  get plansRetrieved(): StateView<boolean | null> {
+    return this.retrievedView;
+  }
 
   getUserSubscribedPlan(): void {
-    this.plansRetrieved = new BehaviorSubject<boolean | null>(null);
+    this.retrieved = new BehaviorSubject<boolean | null>(null);
+    this.retrievedView = readOnlyState(this.retrieved);
     const userId = this.dataService.user.id;
     this.api.getUserSubscribedPlan(userId).subscribe({
-      next: (plan) => {
+      next: (answer) => {
         // A late answer for a user who has since signed out must not be stored again.
-        if (isRecord(plan) && this.dataService.isSessionUser(userId)) {
-          this.adopt(plan as UserPlan);
-        }
+        const plan = readUserPlan(answer);
+        if (plan && this.dataService.isSessionUser(userId)) this.adopt(plan);
         this.announce(true);
       },
       error: () => {
@@ -34,9 +43,20 @@ export class PlanService {
     });
   }
 
+  /**
+   * Refreshes the plan and follows it: emits once, true when the server answered and false
+   * when the request failed, then completes. The plan itself is in the session user by then.
+   */
+  refreshPlan(): Observable<boolean> {
+    const result = new ReplaySubject<boolean>(1);
+    this.answers.pipe(take(1)).subscribe(result);
+    this.getUserSubscribedPlan();
+    return result.asObservable();
+  }
+
   /** Lets the current watchers go; the signal announces nothing more. */
   unsubscribePlanRetrieved(): void {
-    this.plansRetrieved.complete();
+    this.retrieved.complete();
   }
 
   private adopt(plan: UserPlan): void {
@@ -51,6 +71,7 @@ export class PlanService {
 
   /** Always on the signal of the latest refresh; a closed one stays silent. */
   private announce(value: boolean): void {
-    this.plansRetrieved.next(value);
+    this.retrieved.next(value);
+    this.answers.next(value);
   }
 }

@@ -1,5 +1,5 @@
 import { Plan } from '../core/models/plan';
-import { cardAmount, Choice, hasPlan, isChosenRow, plansNutritionistId, sameId, showsOffer } from './plan-choice';
+import { cardAmount, Choice, hasPlan, isChosenRow, plansNutritionistId, showsOffer } from './plan-choice';
 
 describe('plansNutritionistId', () => {
   it.each([
@@ -49,15 +49,6 @@ describe('choice on the cards', () => {
     expect(marks).toEqual([false, true]);
     expect(isChosenRow(gain.subplan_array![0], onLoss)).toBe(false);
     expect(isChosenRow(loss.subplan_array![1], none)).toBe(false);
-  });
-
-  it.each([
-    [1, '1', true],
-    [1, 2, false],
-    [undefined, undefined, false],
-    [null, 'null', false],
-  ])('sameId(%s, %s) is %s', (a, b, expected) => {
-    expect(sameId(a, b)).toBe(expected);
   });
 
   it.each([

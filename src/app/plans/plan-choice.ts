@@ -1,10 +1,6 @@
 import { Plan, Subplan } from '../core/models/plan';
 import { UserPlan } from '../core/models/user';
-
-/** Ids compare by value: a number equals its decimal text; a missing id equals nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a != null && b != null && String(a) === String(b);
-}
+import { isId, sameId } from '../core/models/read';
 
 /** "0" (and no id at all) means the user's own nutritionist, or 1 when the user has none. */
 export function plansNutritionistId(routeId: string | null | undefined, userNutritionistId: unknown): unknown {
@@ -39,6 +35,5 @@ export function showsOffer(offer: unknown): boolean {
 }
 
 export function hasPlan(userPlan: UserPlan | null | undefined): boolean {
-  const id = userPlan?.id;
-  return id != null && id !== '';
+  return isId(userPlan?.id);
 }

@@ -80,15 +80,13 @@ function setUp(options: { id?: string | null; user?: Record<string, unknown> } =
   };
   const planService = {
     refreshes: 0,
-    closes: 0,
-    plansRetrieved: new BehaviorSubject<boolean | null>(null),
-    getUserSubscribedPlan() {
+    /** The answer each refresh waits for, in order. */
+    answers: [] as Subject<boolean>[],
+    refreshPlan() {
       this.refreshes++;
-      this.plansRetrieved = new BehaviorSubject<boolean | null>(null);
-    },
-    unsubscribePlanRetrieved() {
-      this.closes++;
-      this.plansRetrieved.complete();
+      const answer = new Subject<boolean>();
+      this.answers.push(answer);
+      return answer;
     },
   };
   const payments = {
@@ -144,7 +142,7 @@ describe('PlansPage opening', () => {
     plansAnswers[1].next(null);
     page.ionViewWillEnter();
     plansAnswers[2].error(new Error('down'));
-    expect(page.plansData).toBe(PLANS);
+    expect(page.plansData).toEqual(PLANS);
     expect(app.toasts).toEqual([{ message: 'Cannot get plans at this moment.', duration: 200, position: 'bottom' }]);
   });
 
@@ -155,16 +153,17 @@ describe('PlansPage opening', () => {
     expect(planService.refreshes).toBe(0);
   });
 
-  it('without a plan, refreshes it and copies the plan on each value until the first that is not null', () => {
+  it('without a plan, refreshes it and copies the plan when the refresh answers, then lets go', () => {
     const { page, data, planService } = setUp();
     page.ionViewWillEnter();
     expect(planService.refreshes).toBe(1);
-    const signal = planService.plansRetrieved;
+    expect(page.userPlan).toEqual({});
+    const answer = planService.answers[0];
     data.user.user_plan = { id: 9, name: 'Gold' };
-    signal.next(true);
+    answer.next(true);
+    answer.complete();
     expect(page.userPlan).toEqual({ id: 9, name: 'Gold' });
-    expect(planService.closes).toBe(1);
-    expect(signal.observed).toBe(false);
+    expect(answer.observed).toBe(false);
   });
 });
 

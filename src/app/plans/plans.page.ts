@@ -7,12 +7,13 @@ import { AnalyticsService } from '../core/analytics.service';
 import { ApiService, isTruthy } from '../core/api.service';
 import { AppService } from '../core/app.service';
 import { DataService } from '../core/data.service';
-import { PaymentState, Plan } from '../core/models/plan';
+import { PaymentState, Plan, readPlans } from '../core/models/plan';
+import { sameId } from '../core/models/read';
 import { UserPlan } from '../core/models/user';
 import { PaymentService } from '../core/payment.service';
 import { PlanService } from '../core/plan.service';
 import { BackButtonHeaderComponent } from '../shared/back-button-header.component';
-import { cardAmount, chosenSubplan, Choice, hasPlan, isChosenRow, plansNutritionistId, sameId, showsOffer } from './plan-choice';
+import { cardAmount, chosenSubplan, Choice, hasPlan, isChosenRow, plansNutritionistId, showsOffer } from './plan-choice';
 
 interface LoaderEntry {
   element?: HTMLIonLoadingElement;
@@ -63,7 +64,8 @@ export class PlansPage implements OnDestroy {
   getPlansByNutritionits(nutritionistId: unknown): void {
     this.api.getPlansByNutritionistId(nutritionistId).subscribe({
       next: (plans) => {
-        if (isTruthy(plans) && Array.isArray(plans)) this.plansData = plans;
+        // A list replaces the cards (its entries that are not plans left out); anything else keeps them.
+        if (isTruthy(plans) && Array.isArray(plans)) this.plansData = readPlans(plans);
       },
       error: () => this.appService.showToast('Cannot get plans at this moment.', 200, 'bottom'),
     });
@@ -72,11 +74,7 @@ export class PlansPage implements OnDestroy {
   getUserPlan(): void {
     this.userPlan = this.dataService.user.user_plan;
     if (hasPlan(this.userPlan)) return;
-    this.planService.getUserSubscribedPlan();
-    this.planService.plansRetrieved.subscribe((retrieved) => {
-      this.userPlan = this.dataService.user.user_plan;
-      if (retrieved !== null) this.planService.unsubscribePlanRetrieved();
-    });
+    this.planService.refreshPlan().subscribe(() => (this.userPlan = this.dataService.user.user_plan));
   }
 
   changeAmount(plan: Plan, index: number): void {

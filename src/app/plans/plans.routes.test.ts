@@ -26,7 +26,7 @@ describe('plans routes', () => {
         { provide: NavController, useValue: {} },
         { provide: AnalyticsService, useValue: { addAnalytics: () => undefined } },
         { provide: ApiService, useValue: { getPlansByNutritionistId: (id: unknown) => (askedFor.push(id), EMPTY) } },
-        { provide: PlanService, useValue: { getUserSubscribedPlan: () => undefined, plansRetrieved: EMPTY } },
+        { provide: PlanService, useValue: { refreshPlan: () => EMPTY } },
       ],
     });
     TestBed.inject(DataService).user = { id: 102, nutritionist_id: 3, user_plan: {} };

@@ -8,7 +8,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, take } from 'rxjs';
-import { ApiService, isRecord } from '../core/api.service';
+import { ApiService } from '../core/api.service';
+import { readUser } from '../core/models/user';
 import { AppService } from '../core/app.service';
 import { AuthenticationService } from '../core/authentication.service';
 import { DataService } from '../core/data.service';
@@ -57,7 +58,8 @@ export class AppComponent {
 
   /** Side-menu entries, in menu order. */
   appPages = APP_PAGES;
-  protected closeButtonShown = false;
+  /** While the menu opens or is open: the page beside it shrinks and the close button shows. */
+  protected menuOpen = false;
   protected readonly titleCase = titleCase;
   protected readonly menuWeight = menuWeight;
 
@@ -106,19 +108,22 @@ export class AppComponent {
 
   /** Refreshes the session user, keeping this device's token, then the plan. */
   getUser(): void {
-    const refreshPlan = () => this.planService.getUserSubscribedPlan();
     const userId = this.dataService.user.id;
+    // Each step checks that the user is still signed in: an answer after sign-out must not
+    // bring the stored record back, nor start a plan refresh for nobody.
+    const refreshPlan = () => {
+      if (this.dataService.isSessionUser(userId)) this.planService.getUserSubscribedPlan();
+      else console.info('User refresh answered after sign-out');
+    };
     this.apiService.getUserById(userId).subscribe({
-      next: (user) => {
-        // An answer that arrives after sign-out must not bring the stored record back.
-        if (!this.dataService.isSessionUser(userId)) {
-          console.info('User refresh answered after sign-out');
-        } else if (isRecord(user)) {
+      next: (answer) => {
+        const user = readUser(answer);
+        if (user && this.dataService.isSessionUser(userId)) {
           const token = this.dataService.user.device_token;
           this.dataService.setUser(user);
           this.dataService.user.device_token = token;
           this.dataService.setUserStorage();
-        } else {
+        } else if (!user) {
           console.info('User refresh answered nothing');
         }
         refreshPlan();
@@ -129,14 +134,11 @@ export class AppComponent {
 
   /** Shrinks the current page beside the opening menu and shows the close button. */
   menuOpening(): void {
-    this.currentPage()?.classList.add('menu-open-content');
-    this.closeButtonShown = true;
+    this.menuOpen = true;
   }
 
   menuClosing(): void {
-    // Every page, in case the menu's entry changed the page while it closed.
-    this.document.querySelectorAll('#main-content > .menu-open-content').forEach((page) => page.classList.remove('menu-open-content'));
-    this.closeButtonShown = false;
+    this.menuOpen = false;
   }
 
   redirectToSite(): void {
@@ -145,11 +147,6 @@ export class AppComponent {
 
   protected openPage(url: string): void {
     this.nav.navigateRoot(url);
-  }
-
-  private currentPage(): Element | null {
-    const pages = this.document.querySelectorAll('#main-content > .ion-page:not(.ion-page-hidden)');
-    return pages.length ? pages[pages.length - 1] : null;
   }
 
   registerBackButton(): void {

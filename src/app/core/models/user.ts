@@ -1,3 +1,5 @@
+import { isId, isRecord } from './read';
+
 /** The subscribed plan kept in the session user; an empty record means no plan is known. */
 export interface UserPlan {
   id?: number | string;
@@ -30,4 +32,13 @@ export interface User {
   user_plan?: UserPlan;
   user_access?: number;
   [field: string]: unknown;
+}
+
+/**
+ * A user answer (`check_login`, `get_user_by_id`) or stored entry: the record itself when it
+ * is a record carrying an id, else null, which callers treat like a falsy answer. The record
+ * is kept whole, fields the app does not name included.
+ */
+export function readUser(value: unknown): User | null {
+  return isRecord(value) && isId(value['id']) ? (value as User) : null;
 }
