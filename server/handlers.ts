@@ -1,5 +1,7 @@
 import type { ApiHandler } from './api';
 import { activityHandlers } from './activities';
+import { bookingHandlers } from './bookings';
+import { chatHandlers } from './chat';
 import { countryHandlers } from './countries';
 import { dietHandlers } from './diet';
 import { homeHandlers } from './home';
@@ -20,4 +22,6 @@ export const HANDLERS: Record<string, ApiHandler> = {
   ...homeHandlers,
   ...postHandlers,
   ...metricHandlers,
+  ...chatHandlers,
+  ...bookingHandlers,
 };

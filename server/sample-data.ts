@@ -1,3 +1,5 @@
+import { createBookingStore, type BookingStore } from './bookings';
+import { createChatStore, type ChatStore } from './chat';
 import { createDietStore, type DietStore } from './diet-data';
 import { ImageStore } from './images';
 import { createMetricStore, type MetricStore } from './metric-data';
@@ -13,6 +15,8 @@ export interface SampleData {
   images: ImageStore;
   posts: PostStore;
   metrics: MetricStore;
+  chats: ChatStore;
+  bookings: BookingStore;
 }
 
 export function createSampleData(now = new Date()): SampleData {
@@ -23,6 +27,8 @@ export function createSampleData(now = new Date()): SampleData {
     images: new ImageStore(),
     posts: createPostStore(now),
     metrics: createMetricStore(now),
+    chats: createChatStore(now),
+    bookings: createBookingStore(now),
   };
 }
 
@@ -38,5 +44,7 @@ export function stateSnapshot(data: SampleData) {
     uploads: data.images.names(),
     posts: data.posts.map(({ likedBy, ...post }) => ({ ...post, likedBy: [...likedBy] })),
     metrics: { created: data.metrics.metrics.filter((m) => m.user_id !== null), values: data.metrics.values.slice(-20) },
+    chats: [...data.chats.sessions.values()],
+    bookings: data.bookings.bookings,
   };
 }

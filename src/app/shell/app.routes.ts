@@ -13,7 +13,7 @@ export const routes: Routes = [
   { path: 'user-info2', loadChildren: () => import('../registration/user-info2/user-info2.module').then((m) => m.UserInfo2PageModule) },
   { path: 'goals', loadChildren: () => import('../registration/goals/goals.module').then((m) => m.GoalsPageModule) },
   { path: 'tabs', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.TABS_ROUTES) },
-  { path: 'chat', loadComponent: placeholder },
+  { path: 'chat', loadChildren: () => import('../chat/chat.module').then((m) => m.ChatPageModule) },
   { path: 'appointment-listing', loadComponent: placeholder },
   { path: 'create-appointment', loadComponent: placeholder },
   { path: 'metric-listing', loadComponent: placeholder },

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedStore, readStore } from './support/fixtures';
+
+const ravi = { id: 102, name: 'ravi kumar', email: 'ravi@example.com', nutritionist_id: 1, user_plan: {}, user_access: 0 };
+const asha = {
+  ...ravi,
+  id: 101,
+  name: 'asha verma',
+  email: 'asha@example.com',
+  user_plan: { id: 501, name: 'Weight Loss' },
+  user_access: 1,
+};
+const CHAT_KEY = 'sample-chat-key';
+
+async function openChat(page: Page, user: object): Promise<void> {
+  await seedStore(page, { kvuser: user });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\//);
+  const opened = page.evaluate(
+    () => new Promise((done) => document.querySelector('ion-menu')!.addEventListener('ionDidOpen', done, { once: true })),
+  );
+  await page.locator('app-curved-header ion-menu-button').filter({ visible: true }).first().click();
+  await opened;
+  // The open menu keeps the keyboard focus to itself, so wait until it has closed.
+  const closed = page.evaluate(
+    () => new Promise((done) => document.querySelector('ion-menu')!.addEventListener('ionDidClose', done, { once: true })),
+  );
+  await page.locator('.kv-menu-entry', { hasText: 'Chat' }).click();
+  await closed;
+  await expect(page).toHaveURL(/\/chat$/);
+}
+
+test.describe('chat with the nutritionist', () => {
+  test('a user without a session gets one and sees the reply through polling', async ({ page, server }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (line) => consoleLines.push(line.text()));
+    await openChat(page, ravi);
+    const bubbles = page.locator('app-chat .chat-bubble');
+    await expect(bubbles).toHaveText(['Hi ravi kumar! How can I help you today?']);
+    await expect(page.locator('app-chat .page-titles')).toHaveText('Chat with Tovra');
+
+    const [sessionRequest] = await server.log('get_chat_session');
+    expect(sessionRequest.fields).toEqual([
+      ['user_id', '102'],
+      ['website_id', 'kv-sample-site'],
+      ['key', CHAT_KEY],
+    ]);
+    const session = (await readStore(page, 'kvuser')).chat_session;
+    expect(session).toMatch(/^chat-102-/);
+
+    const input = page.getByPlaceholder('Type here to talk');
+    await input.fill('Can I eat rice at dinner?');
+    await input.press('Enter');
+    await expect(bubbles.last()).toHaveText('Can I eat rice at dinner?');
+    await expect(page.locator('app-chat .chat-row.from-user')).toHaveCount(1);
+    await expect(input).toHaveValue('');
+    const [sent] = await server.log('send_chat_msg');
+    expect(sent.fields).toEqual([
+      ['session_id', session],
+      ['website_id', 'kv-sample-site'],
+      ['key', CHAT_KEY],
+      ['message', 'Can I eat rice at dinner?'],
+      ['from', 'user'],
+    ]);
+
+    // The reply comes a few seconds later, and only a poll brings it.
+    await expect(bubbles).toHaveCount(3, { timeout: 15_000 });
+    await expect(page.locator('app-chat .chat-row').last()).toHaveClass(/from-operator/);
+    expect((await server.log('get_chat_messages')).length).toBeGreaterThan(1);
+    await page.screenshot({ path: test.info().outputPath('chat.png') });
+
+    expect(await page.content()).not.toContain(CHAT_KEY);
+    expect(consoleLines.join('\n')).not.toContain(CHAT_KEY);
+    expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain(CHAT_KEY);
+  });
+
+  test('an empty line is refused with a toast; the picture stands beside the first of each run', async ({ page, server }) => {
+    await openChat(page, asha);
+    const rows = page.locator('app-chat .chat-row');
+    await expect(rows).toHaveCount(4);
+    await expect(rows.locator('.chat-picture')).toHaveCount(2);
+    await expect(rows.nth(0).locator('.chat-picture')).toHaveCount(1);
+    await expect(rows.nth(3).locator('.chat-picture')).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.locator('ion-toast')).toHaveText('Cannot send empty messages.');
+    await page.waitForTimeout(1000);
+    expect(await server.log('send_chat_msg')).toEqual([]);
+
+    // Leaving the page stops the polling.
+    await page.locator('app-chat .kv-back-button').click();
+    await page.waitForTimeout(500);
+    const polls = (await server.log('get_chat_messages')).length;
+    await page.waitForTimeout(6000);
+    expect(await server.log('get_chat_messages')).toHaveLength(polls);
+  });
+});

@@ -1,0 +1,235 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { AnalyticsService } from '../core/analytics.service';
+import { ApiService } from '../core/api.service';
+import { AppService } from '../core/app.service';
+import { DataService } from '../core/data.service';
+import { StoreAdapter } from '../core/platform/store.adapter';
+import { FakeAppService, FakeStore, flushPromises } from '../../testing/fakes';
+import { ChatPage } from './chat.page';
+import { startsOperatorRun } from './chat-runs';
+
+interface Call {
+  args: unknown[];
+  answer: Subject<unknown>;
+}
+
+const SESSION_TOAST = { message: 'Cannot connect to nutritionist right now! Please try in sometime.', duration: 2000, position: 'top' };
+const POLL_TOAST = { message: 'Cannot connect to nutritionist.', duration: 2000, position: 'bottom' };
+const EMPTY_TOAST = { message: 'Cannot send empty messages.', duration: 2000, position: 'bottom' };
+const op = (content: string) => ({ content, from: 'operator' });
+const me = (content: string) => ({ content, from: 'user' });
+
+function setUp(user: Record<string, unknown> = { id: 101, chat_session: 's-1' }) {
+  const calls: Record<'session' | 'poll' | 'send', Call[]> = { session: [], poll: [], send: [] };
+  const record =
+    (kind: keyof typeof calls) =>
+    (...args: unknown[]) => {
+      const answer = new Subject<unknown>();
+      calls[kind].push({ args, answer });
+      return answer;
+    };
+  const api = { getChatSession: record('session'), getAllChatMessages: record('poll'), sendChatMessage: record('send') };
+  const app = new FakeAppService();
+  const store = new FakeStore();
+  const pages: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: api },
+      { provide: AppService, useValue: app },
+      { provide: StoreAdapter, useValue: store },
+      { provide: AnalyticsService, useValue: { addAnalytics: (p: string) => pages.push(p) } },
+    ],
+  });
+  const data = TestBed.inject(DataService);
+  data.setUser({ ...user });
+  const page = TestBed.runInInjectionContext(() => new ChatPage());
+  const scrolls = vi.spyOn(page, 'scrollToBottom');
+  return { page, data, app, store, calls, pages, scrolls };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('ChatPage polling', () => {
+  it('polls at once and every 5 s while shown, with one timer, and stops on leaving', () => {
+    const { page, calls, pages } = setUp();
+    expect(pages).toEqual(['chat']);
+    page.ionViewWillEnter();
+    expect(calls.poll.map((c) => c.args)).toEqual([['s-1']]);
+    expect(calls.session).toEqual([]);
+    vi.advanceTimersByTime(4999);
+    expect(calls.poll).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(calls.poll).toHaveLength(2);
+    // Shown again without a leave in between still keeps a single timer.
+    page.ionViewWillEnter();
+    vi.advanceTimersByTime(10_000);
+    expect(calls.poll).toHaveLength(5);
+    page.ionViewWillLeave();
+    vi.advanceTimersByTime(30_000);
+    expect(calls.poll).toHaveLength(5);
+  });
+
+  it('asks for a session once, stores it with the user and then polls with it', async () => {
+    const { page, data, store, calls } = setUp({ id: 102, name: 'ravi', chat_session: '' });
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    expect(calls.session.map((c) => c.args)).toEqual([[102]]);
+    expect(calls.poll).toEqual([]);
+    calls.session[0].answer.next(7001);
+    await flushPromises();
+    expect(data.user.chat_session).toBe(7001);
+    expect(JSON.parse(store.entries.get('kvuser')!)).toEqual({ id: 102, name: 'ravi', chat_session: 7001, user_plan: {}, user_access: 0 });
+    expect(calls.poll.map((c) => c.args)).toEqual([[7001]]);
+    vi.advanceTimersByTime(5000);
+    expect(calls.poll).toHaveLength(2);
+  });
+
+  it('starts no polling for a session answer that arrives after the page was left', () => {
+    const { page, data, calls } = setUp({ id: 102 });
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    calls.session[0].answer.next('s-late');
+    vi.advanceTimersByTime(20_000);
+    expect(calls.poll).toEqual([]);
+    expect(data.user.chat_session).toBe('s-late');
+    page.ionViewWillEnter();
+    expect(calls.session).toHaveLength(1);
+    vi.advanceTimersByTime(5000);
+    expect(calls.poll.map((c) => c.args)).toEqual([['s-late'], ['s-late']]);
+  });
+
+  it('keeps nothing and starts nothing for a session answer after sign-out', async () => {
+    const { page, data, store, calls, app } = setUp({ id: 102 });
+    page.ionViewWillEnter();
+    data.user = {};
+    calls.session[0].answer.next('s-2');
+    await flushPromises();
+    vi.advanceTimersByTime(10_000);
+    expect(data.user).toEqual({});
+    expect(store.entries.has('kvuser')).toBe(false);
+    expect(calls.poll).toEqual([]);
+    expect(app.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a falsy answer', (a: Subject<unknown>) => a.next('')],
+    ['a failure', (a: Subject<unknown>) => a.error(new Error('down'))],
+  ])('after %s to the session request, toasts at the top, polls nothing and asks again next time', (_label, answer) => {
+    const { page, data, calls, app } = setUp({ id: 102 });
+    page.ionViewWillEnter();
+    answer(calls.session[0].answer);
+    vi.advanceTimersByTime(10_000);
+    expect(app.toasts).toEqual([SESSION_TOAST]);
+    expect(calls.poll).toEqual([]);
+    expect(data.user.chat_session).toBeUndefined();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    expect(calls.session).toHaveLength(2);
+  });
+});
+
+describe('ChatPage poll answers', () => {
+  it('replaces the list with each list answer and scrolls only when the count changes', () => {
+    const { page, calls, scrolls, app } = setUp();
+    page.ionViewWillEnter();
+    const answers: unknown[] = [
+      [op('hi'), op('how are you')],
+      [op('hi'), me('fine')],
+      null,
+      { content: 'not a list' },
+      [op('hi'), me('fine'), op('good'), 'junk'],
+      [op('hi')],
+    ];
+    const shown: unknown[] = [];
+    answers.forEach((answer, i) => {
+      if (i > 0) vi.advanceTimersByTime(5000);
+      calls.poll[i].answer.next(answer);
+      shown.push(page.chats.map((m) => m.content));
+    });
+    expect(shown).toEqual([['hi', 'how are you'], ['hi', 'fine'], ['hi', 'fine'], ['hi', 'fine'], ['hi', 'fine', 'good'], ['hi']]);
+    expect(scrolls).toHaveBeenCalledTimes(3);
+    vi.advanceTimersByTime(5000);
+    calls.poll[6].answer.error(new Error('down'));
+    expect(app.toasts).toEqual([POLL_TOAST]);
+    expect(page.chats).toHaveLength(1);
+  });
+});
+
+describe('ChatPage sending', () => {
+  it('refuses an empty line but sends one of blanks', () => {
+    const { page, calls, app } = setUp();
+    page.sendMessage();
+    expect(app.toasts).toEqual([EMPTY_TOAST]);
+    expect(calls.send).toEqual([]);
+    page.chat.content = '  ';
+    page.sendMessage();
+    expect(calls.send.map((c) => c.args)).toEqual([['s-1', '  ']]);
+  });
+
+  it('appends the sent text, empties the line and scrolls on a truthy answer', () => {
+    const { page, calls, scrolls } = setUp();
+    page.chats = [op('hi')];
+    page.chat.content = 'hello';
+    page.sendMessage();
+    calls.send[0].answer.next(1);
+    expect(page.chats).toEqual([op('hi'), me('hello')]);
+    expect(page.chat.content).toBe('');
+    expect(scrolls).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps what was typed during the request and appends the text that went out', () => {
+    const { page, calls } = setUp();
+    page.chat.content = 'hello';
+    page.sendMessage();
+    page.chat.content = 'hello, and';
+    page.sendMessage();
+    expect(calls.send).toHaveLength(1);
+    calls.send[0].answer.next(true);
+    expect(page.chats).toEqual([me('hello')]);
+    expect(page.chat.content).toBe('hello, and');
+    page.sendMessage();
+    expect(calls.send.map((c) => c.args[1])).toEqual(['hello', 'hello, and']);
+  });
+
+  it.each([
+    ['falsy', (a: Subject<unknown>) => a.next(0)],
+    ['failed', (a: Subject<unknown>) => a.error(new Error('down'))],
+  ])('shows nothing and keeps the text after a %s answer', (_label, answer) => {
+    const { page, calls, app, scrolls } = setUp();
+    page.chat.content = 'hello';
+    page.sendMessage();
+    answer(calls.send[0].answer);
+    expect(page.chats).toEqual([]);
+    expect(page.chat.content).toBe('hello');
+    expect(app.toasts).toEqual([]);
+    expect(scrolls).not.toHaveBeenCalled();
+    page.sendMessage();
+    expect(calls.send).toHaveLength(2);
+  });
+
+  it('sends with the missing session id when none is known', () => {
+    const { page, calls } = setUp({ id: 5 });
+    page.chat.content = 'x';
+    page.sendMessage();
+    expect(calls.send.map((c) => c.args)).toEqual([[undefined, 'x']]);
+  });
+});
+
+describe('startsOperatorRun', () => {
+  it.each([
+    [
+      ['operator', 'operator', 'user', 'operator'],
+      [true, false, false, true],
+    ],
+    [
+      ['user', 'operator', 'other', 'operator', 'operator'],
+      [false, true, false, true, false],
+    ],
+  ])('marks only the first of each run of the nutritionist: %j', (froms, expected) => {
+    const messages = froms.map((from) => ({ content: '', from }));
+    expect(messages.map((_m, i) => startsOperatorRun(messages, i))).toEqual(expected);
+  });
+});
