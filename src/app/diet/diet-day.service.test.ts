@@ -193,6 +193,49 @@ describe('DietDayService', () => {
     });
   });
 
+  describe('wrong-typed days', () => {
+    const brokenDay = () => ({
+      diet: {
+        diet_id: 9,
+        meals: [{ meal_id: 1, meal_name: 7, dietfoods: [null, food(1), 'x'] }, null, { meal_id: 2, meal_name: 'lunch', dietfoods: {} }],
+      },
+      diet_inputs: { notes: null, water_intake: 250 },
+    });
+
+    it('shows and stores only the well-formed part of a server day', async () => {
+      await showTodayFromServer(brokenDay() as unknown as DietDay);
+      expect(page.userDiet!.meals!.map((m) => [m.meal_name, m.dietfoods!.map((f) => f.id)])).toEqual([
+        ['7', [1]],
+        ['lunch', []],
+      ]);
+      expect(stored()?.diet?.meals?.[0].dietfoods).toEqual([expect.objectContaining({ id: 1 })]);
+      expect(stored()?.diet_inputs).toEqual({ notes: '', water_intake: 250 });
+    });
+
+    it('reads a broken stored day through the same reader', async () => {
+      store.entries.set(DIET_KEY, JSON.stringify({ ...brokenDay(), diet_date: TODAY }));
+      page.getDiet(new Date());
+      await flushPromises();
+      expect(api.calls).toEqual([]);
+      expect(page.userDiet!.meals![0].dietfoods!.map((f) => f.id)).toEqual([1]);
+      page.fillGlass(1);
+      expect(page.filledGlasses).toBe(2);
+    });
+  });
+
+  describe('a water figure past any real day', () => {
+    it('shows the litres as given on a bounded row and sends nothing until a tap', async () => {
+      await showTodayFromServer(sampleDay(1e9));
+      expect([page.glassArray.length, page.filledGlasses, page.litresText]).toEqual([41, 40, '1000000']);
+      vi.advanceTimersByTime(10_000);
+      expect(api.of('updateWaterIntake')).toEqual([]);
+      page.fillGlass(40);
+      expect(page.litresText).toBe('10.25');
+      vi.advanceTimersByTime(5000);
+      expect(api.of('updateWaterIntake').map((c) => c.args[2])).toEqual([10250]);
+    });
+  });
+
   describe('other days', () => {
     it('fetches a past day without touching the stored day, and makes it read-only', async () => {
       store.entries.set(DIET_KEY, '{"mine":1}');

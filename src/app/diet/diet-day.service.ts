@@ -6,10 +6,10 @@ import { ApiService, isTruthy } from '../core/api.service';
 import { AppService } from '../core/app.service';
 import { AuthenticationService } from '../core/authentication.service';
 import { DataService, DIET_KEY } from '../core/data.service';
-import { Diet, DietDay, DietFood, DietInputs, StoredDiet } from '../core/models/diet';
+import { Diet, DietDay, DietFood, DietInputs, readDietDay, readStoredDiet, StoredDiet } from '../core/models/diet';
 import { StoreAdapter } from '../core/platform/store.adapter';
 import { dayText } from '../shared/text-format';
-import { DEFAULT_GLASSES, Glass, glassesForWater, glassRow, isValidStoredDiet, tapGlass } from './diet-day';
+import { DEFAULT_GLASSES, Glass, glassesForWater, glassRow, isValidStoredDiet, litres, litresOf, tapGlass } from './diet-day';
 import { scaledCalories } from './quantity';
 import { QuantityResult, UpdateQuantityComponent } from './update-quantity/update-quantity.component';
 import { compareDays } from './week';
@@ -46,6 +46,8 @@ export class DietDayService {
   perGlassConsumption = 250;
   timeout: Timer | null = null;
   typingTimer: Timer | null = null;
+  /** The day's water as the server gave it, while it is more than the row can hold. */
+  private givenWater: number | null = null;
 
   /** Fires each time a day is shown (the page then plays its slide hint). */
   readonly dayShown$ = new Subject<void>();
@@ -76,9 +78,10 @@ export class DietDayService {
       return;
     }
     this.disableActivity = false;
-    this.store.getRecord<StoredDiet>(DIET_KEY).then(
-      (entry) => {
+    this.store.getRecord<unknown>(DIET_KEY).then(
+      (stored) => {
         if (load !== this.loadId) return;
+        const entry = readStoredDiet(stored);
         if (isValidStoredDiet(entry, today)) {
           this.setDietData(entry, DEFAULT_GLASSES);
         } else {
@@ -95,9 +98,10 @@ export class DietDayService {
   getDietFromApi(day: string, today: string, glasses = DEFAULT_GLASSES, load = this.loadId): void {
     this.showLoader = true;
     this.api.getDiet(this.dayUserId, day).subscribe({
-      next: (answer) => {
+      next: (raw) => {
         if (load !== this.loadId) return;
-        if (!isTruthy(answer)) {
+        const answer = readDietDay(raw);
+        if (!answer) {
           this.showLoader = false;
           return;
         }
@@ -124,6 +128,7 @@ export class DietDayService {
       if (inputs.water_intake) {
         const row = glassesForWater(inputs.water_intake, glasses, !this.disableActivity);
         this.setGlasses(row.glasses, row.drunk);
+        this.givenWater = row.capped ? Number(inputs.water_intake) : null;
       }
     }
     this.dayShown = true;
@@ -148,6 +153,7 @@ export class DietDayService {
   }
 
   resetVariables(): void {
+    this.givenWater = null;
     this.userDiet = {};
     this.futureDiet = false;
     this.userDietInput = { notes: '', water_intake: '' };
@@ -181,6 +187,11 @@ export class DietDayService {
     return !this.disableActivity && this.dayShown;
   }
 
+  /** The litres line: the drunk glasses, or the server's figure while the row cannot hold it. */
+  get litresText(): string {
+    return this.givenWater === null ? litres(this.filledGlasses) : litresOf(this.givenWater);
+  }
+
   // --- water and notes -------------------------------------------------------
 
   fillGlass(index: number): void {
@@ -191,6 +202,7 @@ export class DietDayService {
       return;
     }
     this.stopTimer(this.timeout);
+    this.givenWater = null;
     this.glassArray = tap.glasses;
     this.filledGlasses = tap.filled;
     const total = this.filledGlasses * this.perGlassConsumption;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { glassesForWater, glassRow, isValidStoredDiet, litres, tapGlass } from './diet-day';
+import { glassesForWater, glassRow, isValidStoredDiet, litres, litresOf, tapGlass } from './diet-day';
 
 const row = (pattern: string) => [...pattern].map((c) => ({ fill: c === 'x' }));
 const pattern = (glasses: { fill: boolean }[]) => glasses.map((g) => (g.fill ? 'x' : '.')).join('');
@@ -21,19 +21,25 @@ describe('stored day validity', () => {
 
 describe('glasses for a day', () => {
   it.each([
-    [3000, true, 13, 12],
-    [3000, false, 12, 12],
-    [2900, true, 13, 12],
-    [2900, false, 12, 12],
-    [1000, true, 12, 4],
-    [1125, true, 12, 5],
-    [1100, true, 12, 4],
-    ['1125', false, 12, 5],
-    ['0', true, 12, 0],
-    [4000, false, 16, 16],
-    ['lots', true, 12, 0],
-  ])('%s ml (today %s) -> %i glasses, %i drunk', (water, isToday, glasses, drunk) => {
-    expect(glassesForWater(water, 12, isToday)).toEqual({ glasses, drunk });
+    [3000, true, 13, 12, false],
+    [3000, false, 12, 12, false],
+    [2900, true, 13, 12, false],
+    [2900, false, 12, 12, false],
+    [1000, true, 12, 4, false],
+    [1125, true, 12, 5, false],
+    [1100, true, 12, 4, false],
+    ['1125', false, 12, 5, false],
+    ['0', true, 12, 0, false],
+    [4000, false, 16, 16, false],
+    ['lots', true, 12, 0, false],
+    [-500, true, 12, 0, false],
+    // Past any real day the row stops at 40 glasses; the litres line shows the figure as given.
+    [10000, true, 41, 40, false],
+    [10125, false, 40, 40, true],
+    [1e9, true, 41, 40, true],
+    ['250000000', false, 40, 40, true],
+  ])('%s ml (today %s) -> %i glasses, %i drunk, capped %s', (water, isToday, glasses, drunk, capped) => {
+    expect(glassesForWater(water, 12, isToday)).toEqual({ glasses, drunk, capped });
   });
 
   it('lays out the row with the drunk glasses first', () => {
@@ -82,4 +88,13 @@ describe('litres', () => {
     [5, '1.25'],
     [12, '3'],
   ])('%i glasses -> %s', (glasses, text) => expect(litres(glasses)).toBe(text));
+});
+
+describe('litres of a given figure', () => {
+  it.each([
+    [1000, '1'],
+    [1125, '1.125'],
+    [1e9, '1000000'],
+    [1e24, '1000000000000000000000'],
+  ])('%s ml -> %s', (ml, text) => expect(litresOf(ml)).toBe(text));
 });

@@ -1,9 +1,12 @@
 import { isNumeric } from '../shared/text-format';
 import { StoredDiet } from '../core/models/diet';
+import { valueText } from '../core/request-encoding';
 
 export const PER_GLASS_ML = 250;
 /** 3000 ml a day in 250 ml glasses. */
 export const DEFAULT_GLASSES = 3000 / PER_GLASS_ML;
+/** 10 litres: no real day holds more, and a row of every glass of a wild figure would freeze the page. */
+export const MAX_GLASSES = 40;
 
 export interface Glass {
   fill: boolean;
@@ -25,11 +28,13 @@ export function glassRow(glasses = 0, drunk = 0): Glass[] {
  * Glasses shown for a day's water: a full row grows by one empty glass on today
  * so there is always a next glass to drink; read-only days show exactly what was drunk.
  */
-export function glassesForWater(water: unknown, handed: number, isToday: boolean): { glasses: number; drunk: number } {
+export function glassesForWater(water: unknown, handed: number, isToday: boolean): { glasses: number; drunk: number; capped: boolean } {
   const millilitres = isNumeric(water) ? Number(water) : 0;
-  const drunk = Math.max(0, Math.round(millilitres / PER_GLASS_ML));
-  if (drunk >= handed) return { glasses: isToday ? drunk + 1 : drunk, drunk };
-  return { glasses: handed, drunk };
+  const counted = Math.max(0, Math.round(millilitres / PER_GLASS_ML));
+  const drunk = Math.min(counted, MAX_GLASSES);
+  const capped = counted > drunk;
+  if (drunk >= handed) return { glasses: isToday ? drunk + 1 : drunk, drunk, capped };
+  return { glasses: handed, drunk, capped };
 }
 
 export type GlassTap = { refused: true } | { refused: false; glasses: Glass[]; filled: number };
@@ -49,7 +54,12 @@ export function tapGlass(row: readonly Glass[], index: number): GlassTap {
   return { refused: false, glasses, filled: glasses.filter((g) => g.fill).length };
 }
 
-/** Litres in their shortest decimal form (0.25, 1, 3). */
+/** Litres of so many glasses in their shortest decimal form (0.25, 1, 3). */
 export function litres(filledGlasses: number): string {
-  return String((filledGlasses * PER_GLASS_ML) / 1000);
+  return litresOf(filledGlasses * PER_GLASS_ML);
+}
+
+/** Millilitres as litres in their shortest plain decimal form. */
+export function litresOf(millilitres: number): string {
+  return valueText(millilitres / 1000);
 }

@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { Glass, litres } from './diet-day';
+import { Glass } from './diet-day';
 
 /** The water drunk today, one glass per entry; a tap reports the glass's position. */
 @Component({
@@ -7,7 +7,7 @@ import { Glass, litres } from './diet-day';
   template: `
     <div class="water-section">
       <p class="water-line">
-        You drank <b>{{ litresText() }}L</b> water today
+        You drank <b>{{ litres() }}L</b> water today
       </p>
       <p class="water-hint">Tap on a glass after you drink water</p>
       <div class="glass-row">
@@ -72,10 +72,7 @@ import { Glass, litres } from './diet-day';
 })
 export class GlassRowComponent {
   readonly glasses = input<Glass[]>([]);
-  readonly filledGlasses = input(0);
+  /** the litres drunk, as shown */
+  readonly litres = input('0');
   readonly glassTap = output<number>();
-
-  protected litresText(): string {
-    return litres(this.filledGlasses());
-  }
 }
