@@ -26,8 +26,10 @@ export class ImagePathPipe implements PipeTransform {
       });
   }
 
-  transform(fileName: string | null | undefined, folder?: string): string {
-    const name = fileName || (folder ? (DEFAULT_FILES[folder] ?? '') : '');
+  transform(fileName: unknown, folder?: string): string {
+    // Only a text names a file; any other value takes the folder's default picture.
+    const given = typeof fileName === 'string' ? fileName : '';
+    const name = given || (folder ? (DEFAULT_FILES[folder] ?? '') : '');
     return folder ? `${this.url}${folder}/${name}` : `${this.url}${name}`;
   }
 }

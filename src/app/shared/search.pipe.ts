@@ -14,6 +14,8 @@ export class SearchPipe implements PipeTransform {
   transform<T>(list: T[] | null | undefined, text: string | number | null | undefined): T[] | null | undefined {
     // 0 typed into a numeric field is a search, not an empty text.
     if (text === '' || text === null || text === undefined || !list) return list;
+    // A list the server garbled filters to nothing instead of stopping the page.
+    if (!Array.isArray(list)) return [];
     return SearchPipe.filter(list, text);
   }
 

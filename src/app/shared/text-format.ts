@@ -6,8 +6,9 @@ const LOCALE = 'en-US';
  * Each word (from a letter, digit or underscore to the next blank) gets its first
  * character upper-case and the rest lower-case; other text stays.
  */
-export function titleCase(text: string | null | undefined): string {
-  if (!text) return '';
+export function titleCase(value: unknown): string {
+  // Any value: a name the server sent as a number shows as its digits, anything else as nothing.
+  const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
   return text.replace(/[\p{L}\p{N}_][^ ]*/gu, (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase());
 }
 
@@ -40,14 +41,14 @@ export function dayText(date: Date): string {
 }
 
 /** "yyyy-MM-dd" as local midnight of that day; null for other text. */
-export function parseDayText(text: string | null | undefined): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+export function parseDayText(text: unknown): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(typeof text === 'string' ? text : '');
   return match ? localDate(match.slice(1, 4)) : null;
 }
 
 /** The server's "yyyy-MM-dd HH:mm[:ss]" (or a bare day) as local time; null for other text. */
-export function parseServerDateTime(text: string | null | undefined): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec((text ?? '').trim());
+export function parseServerDateTime(text: unknown): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(typeof text === 'string' ? text.trim() : '');
   if (!match) return null;
   return localDate(match.slice(1).map((part) => part ?? '0'));
 }

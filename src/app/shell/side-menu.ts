@@ -1,4 +1,5 @@
 import { User } from '../core/models/user';
+import { readNumber } from '../core/models/read';
 
 export interface MenuEntry {
   title: string;
@@ -19,6 +20,8 @@ export const APP_PAGES: readonly MenuEntry[] = [
 /** The weight with its unit, or "NA" while none is set (0 counts as none). */
 export function menuWeight(user: User | null | undefined): string {
   const weight = user?.weight as unknown;
-  if (weight === undefined || weight === null || weight === '' || Number(weight) === 0) return 'NA';
-  return `${weight}kg`;
+  // Shown as sent ("72.50" stays), but only when it reads as a number other than 0.
+  const value = readNumber(weight);
+  if (value === null || value === 0) return 'NA';
+  return `${weight as number | string}kg`;
 }
