@@ -1,6 +1,4 @@
-import { formatDate, formatNumber } from '@angular/common';
-
-const LOCALE = 'en-US';
+import { formatDate, formatNumber } from './locale-format';
 
 /**
  * Each word (from a letter, digit or underscore to the next blank) gets its first
@@ -22,22 +20,18 @@ export function isNumeric(value: unknown): boolean {
 /** en-US digits ("1.2-2" etc.); '' for values that are not numbers. */
 export function formatDigits(value: unknown, digits: string): string {
   if (!isNumeric(value)) return '';
-  return formatNumber(Number(value), LOCALE, digits);
+  return formatNumber(Number(value), digits);
 }
 
 /** en-US date by pattern ("longDate", "yyyy-MM-dd", ...); '' for values that are no date. */
 export function formatDay(value: Date | string | number | null | undefined, pattern: string): string {
   if (value === null || value === undefined || value === '') return '';
-  try {
-    return formatDate(value, pattern, LOCALE);
-  } catch {
-    return '';
-  }
+  return formatDate(value, pattern);
 }
 
 /** Local calendar day as "yyyy-MM-dd" (never through UTC). */
 export function dayText(date: Date): string {
-  return formatDate(date, 'yyyy-MM-dd', LOCALE);
+  return formatDate(date, 'yyyy-MM-dd');
 }
 
 /** "yyyy-MM-dd" as local midnight of that day; null for other text. */
