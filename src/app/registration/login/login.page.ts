@@ -1,5 +1,4 @@
-import { Component, ElementRef, ViewChild, ViewEncapsulation, inject } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Component, ElementRef, ViewEncapsulation, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -13,14 +12,17 @@ import { AuthenticationService } from '../../core/authentication.service';
 import { DataService } from '../../core/data.service';
 import { CountryCode } from '../../core/models/country-code';
 import { environment } from '../../../environments/environment';
-import { CountryCodesComponent } from '../country-codes/country-codes.component';
-import { OtpComponent } from '../otp/otp.component';
 import { isReviewPhone } from './review-account';
+import { RequiredText } from './required-text';
+
+// The dialogs (and the list scrolling the picker needs) load on the first tap, not with the page.
+const countryCodesDialog = () => import('../country-codes/country-codes.component').then((m) => m.CountryCodesComponent);
+const codeDialog = () => import('../otp/otp.component').then((m) => m.OtpComponent);
 
 /** Sign-in by phone number, confirmed with a one-time code. */
 @Component({
   selector: 'app-login',
-  imports: [IonContent, IonButton, ReactiveFormsModule],
+  imports: [IonContent, IonButton],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -34,11 +36,11 @@ export class LoginPage {
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
 
-  @ViewChild('phoneInput') private readonly phoneInput?: ElementRef<HTMLInputElement>;
+  private readonly phoneInput = viewChild<ElementRef<HTMLInputElement>>('phoneInput');
 
   countrycode = '+91';
   user: { contact?: string } = {};
-  readonly contact = new FormControl('', { nonNullable: true, validators: Validators.required });
+  readonly contact = new RequiredText();
 
   protected readonly phonePlaceholder = '9876543210';
   private dialogOpen = false;
@@ -50,6 +52,7 @@ export class LoginPage {
   ionViewWillEnter(): void {
     this.user = {};
     this.contact.reset('');
+    this.showNumber();
     this.menu.enable(false).catch(() => undefined);
     this.api.getCountryCode().subscribe({
       next: (code) => {
@@ -60,14 +63,14 @@ export class LoginPage {
   }
 
   ionViewDidEnter(): void {
-    this.phoneInput?.nativeElement.focus();
+    this.phoneInput()?.nativeElement.focus();
   }
 
   async openCountryCodeModal(): Promise<void> {
-    const data = await this.openDialog<{ dismissed?: CountryCode }>({
-      component: CountryCodesComponent,
+    const data = await this.openDialog<{ dismissed?: CountryCode }>(async () => ({
+      component: await countryCodesDialog(),
       cssClass: 'country-codes-modal',
-    });
+    }));
     const chosen = data?.dismissed;
     if (chosen && typeof chosen.dial_code === 'string') this.countrycode = chosen.dial_code;
   }
@@ -80,11 +83,11 @@ export class LoginPage {
     if (!this.validation()) return;
     // The number is fixed here: a late location answer must not change what gets signed in.
     const phone = this.fullNumber();
-    const data = await this.openDialog<{ dismissed?: boolean }>({
-      component: OtpComponent,
+    const data = await this.openDialog<{ dismissed?: boolean }>(async () => ({
+      component: await codeDialog(),
       componentProps: { contact: phone },
       cssClass: 'otp-modal',
-    });
+    }));
     if (data?.dismissed === true) this.signIn(phone);
   }
 
@@ -93,6 +96,7 @@ export class LoginPage {
     if (typed === '0') {
       this.user.contact = '';
       this.contact.setValue('');
+      this.showNumber();
     } else {
       this.user.contact = typed;
     }
@@ -126,15 +130,26 @@ export class LoginPage {
     this.countrycode = value ?? '';
   }
 
+  protected onPhoneInput(value: string | null | undefined): void {
+    this.contact.setValue(value);
+    this.avoidZero(value);
+  }
+
+  /** Writes the number into the field; a binding would not empty it when the value stays "". */
+  private showNumber(): void {
+    const input = this.phoneInput()?.nativeElement;
+    if (input && input.value !== this.contact.value) input.value = this.contact.value;
+  }
+
   /**
    * Opens one dialog at a time and yields its dismiss data. A second tap before the
    * first dialog is up would otherwise stack two code dialogs, each texting its own code.
    */
-  private async openDialog<T>(options: ModalOptions): Promise<T | undefined> {
+  private async openDialog<T>(options: () => Promise<ModalOptions>): Promise<T | undefined> {
     if (this.dialogOpen) return undefined;
     this.dialogOpen = true;
     try {
-      const modal = await this.modals.create(options);
+      const modal = await this.modals.create(await options());
       await modal.present();
       return (await modal.onDidDismiss<T>()).data;
     } finally {
