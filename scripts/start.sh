@@ -3,7 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh
-npx ng build
+npm run -s build
 export PORT="${PORT:-8100}"
 echo "Open http://localhost:$PORT in a browser (a phone-sized window suits it best)."
 exec npx tsx server/main.ts

@@ -14,7 +14,7 @@ echo "== Sample server tests"
 if compgen -G "server/*.test.ts" >/dev/null; then node --import tsx --test --test-reporter=spec server/*.test.ts; fi
 
 echo "== Production build"
-npx ng build
+npm run -s build
 
 echo "== End-to-end tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME="$results/e2e.json" npx playwright test --reporter=list,json
