@@ -9,6 +9,7 @@ import { metricHandlers } from './metrics';
 import { paymentHandlers } from './payment';
 import { planHandlers } from './plans';
 import { postHandlers } from './posts';
+import { profileHandlers } from './profile';
 import { userHandlers } from './users';
 
 /** Keys with sample behaviour; every other catalogue key answers null. */
@@ -24,4 +25,5 @@ export const HANDLERS: Record<string, ApiHandler> = {
   ...metricHandlers,
   ...chatHandlers,
   ...bookingHandlers,
+  ...profileHandlers,
 };

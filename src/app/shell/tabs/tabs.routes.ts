@@ -9,7 +9,7 @@ export const TABS_ROUTES: Routes = [
     component: TabsPage,
     children: [
       { path: 'home', loadComponent: placeholder },
-      { path: 'profile', loadComponent: placeholder },
+      { path: 'profile', loadChildren: () => import('../../registration/profile/profile.module').then((m) => m.ProfilePageModule) },
       { path: 'user-diet/add-food/:meal_id', loadComponent: placeholder },
       { path: 'user-diet/food-detail/:id', loadComponent: placeholder },
       { path: 'user-diet/recipe-detail/:id', loadComponent: placeholder },
