@@ -23,14 +23,16 @@ const asha = {
   user_access: 0,
 };
 
-/** Signed in as asha, on the profile tab. */
-async function openProfile(page: Page) {
-  await seedStore(page, { kvuser: asha });
+const ravi = { ...asha, id: 102, name: 'ravi kumar', email: 'ravi@example.com', contact: '+919123456780', gender: '0' };
+
+/** Signed in, on the profile tab. */
+async function openProfile(page: Page, user: typeof asha = asha) {
+  await seedStore(page, { kvuser: user });
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/(home|user-diet)$/);
   await page.locator('#kv-tab-bar ion-tab-button').nth(1).click();
   const profile = page.locator('app-profile');
-  await expect(profile.locator('.user-name')).toHaveText('Asha Verma');
+  await expect(profile.locator('.user-name')).toHaveText(user === asha ? 'Asha Verma' : 'Ravi Kumar');
   return profile;
 }
 
@@ -45,6 +47,47 @@ async function choosePicture(page: Page) {
 }
 
 test.describe('profile', () => {
+  test('shows the figures and both graphs, the weight graph slid to its latest point', async ({ page, server }) => {
+    const profile = await openProfile(page);
+    await expect(profile.locator('.bmi-value')).toHaveText('27.63');
+    await expect(profile.locator('.bmr-value')).toHaveText('1,432');
+    await expect(profile.locator('.figure-message')).not.toBeEmpty();
+
+    const section = profile.locator('.weight-graph');
+    await expect(section.locator('.graph-title')).toHaveText('YOUR WEIGHT GRAPH');
+    await expect(section.locator('canvas')).toBeVisible();
+    const calories = profile.locator('.calories-graph');
+    await expect(calories.locator('canvas')).toBeVisible();
+    const graphQueries = async () => (await server.log('get_metric_graph')).map((r) => r.query);
+    expect((await graphQueries()).sort()).toEqual(['user_id=101&metric_id=0&limit=10', 'user_id=101&metric_id=1&limit=0']);
+
+    const weights = await (await page.request.get('/api/get_metric_graph?user_id=101&metric_id=1&limit=0')).json();
+    expect(weights.length).toBeGreaterThan(10);
+    const box = await section.locator('.weight-box').boundingBox();
+    expect([box!.width, box!.height]).toEqual([weights.length * 40, 300]);
+    // Slid to the right end, where the latest points are.
+    const scroller = section.locator('.weight-scroll');
+    await expect.poll(() => scroller.evaluate((e) => e.scrollWidth - e.clientWidth - e.scrollLeft)).toBeLessThan(2);
+
+    await expect(calories.locator('.graph-title')).toHaveText('Calories Consumed daily');
+
+    // Shown again, both graphs are asked for again.
+    await page.locator('#kv-tab-bar ion-tab-button').nth(0).click();
+    await page.locator('#kv-tab-bar ion-tab-button').nth(1).click();
+    await expect.poll(async () => (await graphQueries()).length).toBe(5);
+
+    await profile.getByRole('button', { name: 'UPDATE WEIGHT' }).click();
+    await expect(page).toHaveURL(/\/update-metric$/);
+  });
+
+  test('ten weight points or fewer keep the page width', async ({ page }) => {
+    const profile = await openProfile(page, ravi);
+    const section = profile.locator('.weight-graph');
+    await expect(section.locator('canvas')).toBeVisible();
+    const scroller = section.locator('.weight-scroll');
+    expect(await scroller.evaluate((e) => [e.scrollWidth, e.scrollLeft])).toEqual([await scroller.evaluate((e) => e.clientWidth), 0]);
+  });
+
   test('a name change reaches the server and survives a reload', async ({ page, server }) => {
     const profile = await openProfile(page);
     await expect(profile.locator('.plan-member')).toHaveText('Weight Loss Member');

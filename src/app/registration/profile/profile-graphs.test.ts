@@ -1,5 +1,5 @@
 import { GraphPoint } from '../../core/models/records';
-import { caloriesBarConfig, toCalorieValues, weightBoxSize, weightLineConfig } from './profile-graphs';
+import { canvasPixelRatio, caloriesBarConfig, toCalorieValues, weightBoxSize, weightLineConfig } from './profile-graphs';
 import { slideProgress } from './slide-sideways';
 
 describe('weightBoxSize', () => {
@@ -35,7 +35,7 @@ describe('chart settings', () => {
   ];
 
   it('draws weight as a plain line with gaps, white points and one value axis on the right', () => {
-    const config = weightLineConfig(points, '#123456', false);
+    const config = weightLineConfig(points, '#123456', null, 3);
     expect(config.type).toBe('line');
     expect(config.data.labels).toEqual(['01 Jan', '02 Jan', '03 Jan']);
     expect(config.data.datasets).toEqual([
@@ -54,6 +54,11 @@ describe('chart settings', () => {
     ]);
     expect(config.options).toMatchObject({ plugins: { legend: { display: false } }, scales: { y: { type: 'linear', position: 'right' } } });
     expect(Object.keys(config.options!.scales!)).toEqual(['y']);
+    expect(config.options!.devicePixelRatio).toBeUndefined();
+    expect(weightLineConfig(points, 'red', { width: 14600, height: 300 }, 3).options).toMatchObject({
+      maintainAspectRatio: false,
+      devicePixelRatio: canvasPixelRatio(14600, 300, 3),
+    });
   });
 
   it('draws calories as bars in the colour, unnamed, from zero', () => {
@@ -61,6 +66,21 @@ describe('chart settings', () => {
     expect(config.type).toBe('bar');
     expect(config.data).toEqual({ labels: ['Mon'], datasets: [{ label: '', data: ['120.00'], backgroundColor: 'red' }] });
     expect(config.options).toMatchObject({ plugins: { legend: { display: false } }, scales: { y: { beginAtZero: true } } });
+  });
+});
+
+describe('canvasPixelRatio', () => {
+  it.each([
+    // A few weeks of points keep the screen's sharpness.
+    [440, 300, 3, 3],
+    // A year of daily points (365 x 40 px) stays under the phone's canvas limits.
+    [14600, 300, 3, Math.sqrt(16_000_000 / (14600 * 300))],
+    [40000, 300, 2, 32767 / 40000],
+    [440, 300, 0, 1],
+  ])('%i x %i at %d: %d', (width, height, screen, ratio) => {
+    expect(canvasPixelRatio(width, height, screen)).toBeCloseTo(ratio);
+    const drawn = canvasPixelRatio(width, height, screen);
+    expect(width * drawn * height * drawn).toBeLessThanOrEqual(Math.max(16_000_000, width * height));
   });
 });
 

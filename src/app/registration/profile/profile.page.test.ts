@@ -9,11 +9,27 @@ import { DataService } from '../../core/data.service';
 import { User } from '../../core/models/user';
 import { PlanService } from '../../core/plan.service';
 import { StoreAdapter } from '../../core/platform/store.adapter';
+import { CHART_LOADER, ChartMaker } from '../../shared/chart/chart-loader';
 import { FakeAppService, FakeNav, FakeStore, flushPromises } from '../../../testing/fakes';
 import { REFUSED_MESSAGE } from './profile-edit.service';
 import { ProfilePage } from './profile.page';
 
 type Answer = () => Observable<unknown>;
+
+/** Charts drawn, with their canvas and whether they were replaced. */
+class FakeChart {
+  static made: FakeChart[] = [];
+  destroyed = false;
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    readonly config: { type: string },
+  ) {
+    FakeChart.made.push(this);
+  }
+  destroy(): void {
+    this.destroyed = true;
+  }
+}
 
 const asha = (): User => ({
   id: 101,
@@ -64,17 +80,17 @@ function setUp(options: Options = {}) {
   };
   const planService = {
     refreshes: 0,
-    plansRetrieved: new BehaviorSubject<boolean | null>(null),
-    getUserSubscribedPlan() {
+    answer: new Subject<boolean>(),
+    refreshPlan() {
       this.refreshes++;
-      this.plansRetrieved = new BehaviorSubject<boolean | null>(null);
-    },
-    unsubscribePlanRetrieved() {
-      this.plansRetrieved.complete();
+      this.answer = new Subject<boolean>();
+      return this.answer;
     },
   };
+  FakeChart.made = [];
   TestBed.configureTestingModule({
     providers: [
+      { provide: CHART_LOADER, useValue: async () => FakeChart as unknown as ChartMaker },
       { provide: ApiService, useValue: api },
       { provide: AppService, useValue: app },
       { provide: NavController, useValue: nav },
@@ -179,12 +195,17 @@ describe('ProfilePage', () => {
 
   describe('plan', () => {
     it('asks again for an unknown plan and shows it once the refresh brings one', () => {
-      const { show, text, data, planService } = setUp({ user: { id: 102, name: 'ravi', user_plan: {} } });
+      const { show, text, data, planService, fixture } = setUp({ user: { id: 102, name: 'ravi', user_plan: {} } });
       show();
       expect(planService.refreshes).toBe(1);
       expect(text('.plan-member')).toBeNull();
       data.user.user_plan = { id: 9, name: 'Weight Gain' };
-      planService.plansRetrieved.next(true);
+      fixture.detectChanges();
+      expect(text('.plan-member')).toBeNull();
+      planService.answer.next(true);
+      planService.answer.complete();
+      fixture.detectChanges();
+      expect(text('.plan-member')).toBe('Weight Gain Member');
       show();
       expect(text('.plan-member')).toBe('Weight Gain Member');
       expect(text('.plan-until')).toBe('Waiting For Approval');
@@ -349,6 +370,21 @@ describe('ProfilePage', () => {
       expect(page.weightLineChart?.data.datasets[0].data).toEqual([70, 69.5, 69]);
       expect(root.querySelector('.weight-graph')!.hasAttribute('hidden')).toBe(false);
       expect(root.querySelector<HTMLElement>('.weight-box')!.style.width).toBe('');
+    });
+
+    it('draws each chart on its own surface, replacing the one drawn there before', async () => {
+      const { show, root, refresh } = setUp({ weightGraph: () => of(points(3)), caloriesGraph: () => of(points(2)) });
+      show();
+      await refresh();
+      const weightCanvas = root.querySelector('.weight-box canvas');
+      const caloriesCanvas = root.querySelector('.calories-card canvas');
+      expect(FakeChart.made.map((c) => [c.config.type, c.canvas])).toEqual([
+        ['line', weightCanvas],
+        ['bar', caloriesCanvas],
+      ]);
+      show();
+      await refresh();
+      expect(FakeChart.made.map((c) => c.destroyed)).toEqual([true, true, false, false]);
     });
 
     it.each([

@@ -15,13 +15,15 @@ import { DataService } from '../../core/data.service';
 import { CaloriesConsumption, GraphPoint, readCaloriesConsumption, readMetric, toGraphPoints } from '../../core/models/records';
 import { User, UserPlan } from '../../core/models/user';
 import { PlanService } from '../../core/plan.service';
+import { ChartComponent } from '../../shared/chart/chart.component';
+import { primaryColour } from '../../shared/chart/theme-colour';
 import { CurvedHeaderComponent } from '../../shared/curved-header.component';
 import { ImagePathPipe } from '../../shared/image-path.pipe';
 import { formatDigits, titleCase } from '../../shared/text-format';
 import { openUploadOptions } from '../upload-options/upload-options.opener';
 import { readUploadResult } from '../upload-options/upload-result';
 import { ProfileEditService } from './profile-edit.service';
-import { caloriesBarConfig, primaryColour, toCalorieValues, weightBoxSize, weightLineConfig } from './profile-graphs';
+import { caloriesBarConfig, toCalorieValues, weightBoxSize, weightLineConfig } from './profile-graphs';
 import { bodyFigure, planLines } from './profile-view';
 import { slideSideways } from './slide-sideways';
 
@@ -30,7 +32,7 @@ import { slideSideways } from './slide-sideways';
   selector: 'app-profile',
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
-  imports: [FormsModule, IonContent, IonButton, IonInput, CurvedHeaderComponent, ImagePathPipe],
+  imports: [FormsModule, IonContent, IonButton, IonInput, ChartComponent, CurvedHeaderComponent, ImagePathPipe],
   providers: [ProfileEditService],
 })
 export class ProfilePage implements ViewWillEnter, OnDestroy {
@@ -108,11 +110,8 @@ export class ProfilePage implements ViewWillEnter, OnDestroy {
   getUserPlan(): void {
     this.userPlan = this.user.user_plan ?? {};
     if (planLines(this.userPlan)) return;
-    this.planService.getUserSubscribedPlan();
-    this.planService.plansRetrieved.subscribe((retrieved) => {
-      this.userPlan = this.dataService.user.user_plan ?? {};
-      if (retrieved !== null) this.planService.unsubscribePlanRetrieved();
-    });
+    // Whatever the outcome, show the plan the session record holds once the refresh is over.
+    this.planService.refreshPlan().subscribe(() => (this.userPlan = this.dataService.user.user_plan ?? {}));
   }
 
   startEditing(): void {
@@ -194,7 +193,7 @@ export class ProfilePage implements ViewWillEnter, OnDestroy {
     if (!points.length) return;
     this.showWeightGraph = true;
     this.weightBox = weightBoxSize(points.length);
-    this.weightLineChart = weightLineConfig(points, colour, this.weightBox !== null);
+    this.weightLineChart = weightLineConfig(points, colour, this.weightBox, window.devicePixelRatio);
     clearTimeout(this.slideTimer);
     const box = this.weightBox;
     if (!box) return;
