@@ -14,8 +14,14 @@ export const routes: Routes = [
   { path: 'goals', loadChildren: () => import('../registration/goals/goals.module').then((m) => m.GoalsPageModule) },
   { path: 'tabs', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.TABS_ROUTES) },
   { path: 'chat', loadChildren: () => import('../chat/chat.module').then((m) => m.ChatPageModule) },
-  { path: 'appointment-listing', loadComponent: placeholder },
-  { path: 'create-appointment', loadComponent: placeholder },
+  {
+    path: 'appointment-listing',
+    loadChildren: () => import('../appointments/appointment-listing.module').then((m) => m.AppointmentListingPageModule),
+  },
+  {
+    path: 'create-appointment',
+    loadChildren: () => import('../appointments/create-appointment.module').then((m) => m.CreateAppointmentPageModule),
+  },
   { path: 'metric-listing', loadComponent: placeholder },
   { path: 'update-metric', loadComponent: placeholder },
   { path: 'create-metric', loadComponent: placeholder },

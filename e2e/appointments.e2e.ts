@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedStore } from './support/fixtures';
+
+const asha = {
+  id: 101,
+  name: 'asha verma',
+  email: 'asha@example.com',
+  nutritionist_id: 1,
+  user_plan: { id: 501, name: 'Weight Loss' },
+  user_access: 1,
+};
+
+const dayLabel = (d: Date) => d.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+
+async function openAppointments(page: Page): Promise<void> {
+  await seedStore(page, { kvuser: asha });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\//);
+  const event = (name: string) =>
+    page.evaluate((n) => new Promise((done) => document.querySelector('ion-menu')!.addEventListener(n, done, { once: true })), name);
+  const opened = event('ionDidOpen');
+  await page.locator('app-curved-header ion-menu-button').filter({ visible: true }).first().click();
+  await opened;
+  const closed = event('ionDidClose');
+  await page.locator('.kv-menu-entry', { hasText: 'My Appointments' }).click();
+  await closed;
+  await expect(page).toHaveURL(/\/appointment-listing$/);
+}
+
+/** Taps a day of the booking calendar, paging to its month first. */
+async function chooseDay(page: Page, day: Date): Promise<void> {
+  const now = new Date();
+  const months = (day.getFullYear() - now.getFullYear()) * 12 + day.getMonth() - now.getMonth();
+  for (let i = 0; i < Math.abs(months); i++) {
+    await page.getByRole('button', { name: months > 0 ? 'Next month' : 'Previous month' }).click();
+  }
+  await page.getByRole('gridcell', { name: dayLabel(day), exact: true }).click();
+}
+
+const cards = (page: Page) => page.locator('app-appointment-listing .appointment-card');
+
+test.describe('appointments', () => {
+  test('a booking made for a free slot appears under upcoming', async ({ page, server }) => {
+    await openAppointments(page);
+    await expect(cards(page)).toHaveCount(2);
+    await page.getByRole('button', { name: 'CREATE APPOINTMENT' }).click();
+    await expect(page).toHaveURL(/\/create-appointment$/);
+    await expect(page.locator('app-create-appointment .page-titles')).toHaveText('Book Appointments');
+    await expect(page.getByText('No Events')).toBeVisible();
+
+    let day = addDays(new Date(), 1);
+    if (day.getDay() === 0) day = addDays(day, 1);
+    await chooseDay(page, day);
+    const slots = page.locator('app-create-appointment .slot');
+    await expect(slots.first()).toHaveText('9:00am');
+    await slots.first().click();
+    await expect(slots.first()).toHaveClass(/chosen/);
+    await page.getByRole('radio', { name: 'CALL' }).click();
+    await page.getByRole('textbox', { name: 'Message For Appointment' }).fill('About my snacks');
+    await page.screenshot({ path: test.info().outputPath('booking.png') });
+    await page.getByRole('button', { name: 'MAKE APPOINTMENT' }).click();
+
+    await expect(page).toHaveURL(/\/appointment-listing$/);
+    const made = cards(page).filter({ hasText: 'About my snacks' });
+    await expect(made).toHaveCount(1);
+    await expect(made.locator('.appointment-title')).toHaveText('Call With Dr. Neha Sharma');
+    await expect(made.locator('.appointment-time')).toHaveText('9:00am');
+    await expect(made).toContainText('CANCEL APPOINTMENT');
+    await expect(cards(page)).toHaveCount(3);
+
+    const [insert] = await server.log('insert_user_booking');
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    expect(insert.fields).toEqual([
+      [
+        'user_booking',
+        `{"user_id":101,"nutritionist_id":1,"starttime":"09:00:00","endtime":"09:30:00","bookingtype":"0","message":"About my snacks","date":"${date}"}`,
+      ],
+    ]);
+    const slotQueries = (await server.log('get_available_slots')).map((r) => r.query);
+    expect(slotQueries.at(-1)).toBe(`nutritionist_id=1&booking_date=${date}`);
+    await page.screenshot({ path: test.info().outputPath('list.png') });
+  });
+
+  test('a cancel asks first, reaches the server and shows CANCELLED', async ({ page, server }) => {
+    await openAppointments(page);
+    const card = cards(page).filter({ hasText: 'Review of the first month' });
+    await card.getByRole('button', { name: 'CANCEL APPOINTMENT' }).click();
+    const dialog = page.locator('app-confirm-message');
+    await expect(dialog).toContainText('Are you sure you want to cancel appointment');
+    await dialog.getByText('Go Ahead').click();
+    await expect(card.locator('.cancel-row')).toHaveText('CANCELLED');
+    expect((await server.log('cancel_booking')).map((r) => r.query)).toEqual(['appointment_id=301&cancelled_by=1']);
+    const state = await server.state();
+    expect(state.bookings.find((b: { id: number }) => b.id === 301).isactive).toBe('0');
+
+    // A cancelled card opens nothing; switching lists asks the server nothing.
+    await card.locator('.cancel-row').click();
+    await page.waitForTimeout(500);
+    await expect(page.locator('app-confirm-message')).toHaveCount(0);
+    const loads = (await server.log('get_bookings_by_user_id')).length;
+    await page.getByRole('tab', { name: 'previous' }).click();
+    await expect(cards(page)).toHaveText([/Questions about snacks/]);
+    await expect(cards(page).locator('.cancel-row')).toHaveCount(0);
+    expect(await server.log('get_bookings_by_user_id')).toHaveLength(loads);
+  });
+
+  test('a past day is refused and nothing can be booked for it', async ({ page }) => {
+    await openAppointments(page);
+    await page.getByRole('button', { name: 'CREATE APPOINTMENT' }).click();
+    const title = page.locator('app-create-appointment .month-title');
+    const thisMonth = new Date().toLocaleDateString('en-US', { month: 'long', year: 'numeric' }).replace(' ', ', ');
+    await expect(title).toHaveText(thisMonth);
+    await chooseDay(page, addDays(new Date(), -1));
+    await expect(page.locator('ion-toast').last()).toHaveText('Hold on there ! We cannot go back in time!');
+    await expect(page.getByText('Time slots are not available.')).toBeVisible();
+    await expect(title).toHaveText(thisMonth);
+    await page.getByRole('button', { name: 'MAKE APPOINTMENT' }).click();
+    await expect(page.locator('ion-toast').last()).toHaveText('Please Select Time Slots');
+  });
+
+  test('a failed load shows the empty text and the error toast', async ({ page, server }) => {
+    await server.switch('get_bookings_by_user_id', 'fail');
+    await openAppointments(page);
+    await expect(page.getByText("You don't have any appointments")).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveText('Internet Error');
+  });
+});
