@@ -276,16 +276,21 @@ describe('ProfilePage', () => {
       expect(text('.save-name')).not.toBeNull();
     });
 
-    it('shows a new photo while its save is out', async () => {
+    it('shows a new photo while its save is out, and closes an open name field once both are kept', async () => {
       const answer = new Subject<unknown>();
-      const { page, show, data } = setUp({ update: () => answer, dialog: { imageName: 'new.jpg' } });
+      const { page, show, data, updates } = setUp({ update: () => answer, dialog: { imageName: 'new.jpg' } });
       show();
+      page.startEditing();
+      page['edit'].nameDraft = 'asha rao';
       await page.openImageOptions();
       expect(page['shownImage']).toBe('new.jpg');
+      expect(data.user.image).toBe('old.jpg');
       answer.next(1);
       answer.complete();
+      expect(updates).toEqual([[101, '{"image":"new.jpg","name":"asha rao"}']]);
       expect(page['shownImage']).toBe('new.jpg');
-      expect(data.user.image).toBe('new.jpg');
+      expect(data.user).toMatchObject({ image: 'new.jpg', name: 'asha rao' });
+      expect(page.editable).toBe(false);
     });
 
     it.each([
