@@ -8,7 +8,7 @@ export const TABS_ROUTES: Routes = [
     path: '',
     component: TabsPage,
     children: [
-      { path: 'home', loadComponent: placeholder },
+      { path: 'home', loadChildren: () => import('../../home/home.module').then((m) => m.HomePageModule) },
       { path: 'profile', loadChildren: () => import('../../registration/profile/profile.module').then((m) => m.ProfilePageModule) },
       { path: 'user-diet/add-food/:meal_id', loadComponent: placeholder },
       { path: 'user-diet/food-detail/:id', loadComponent: placeholder },

@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedStore } from './support/fixtures';
+
+const ravi = {
+  id: 102,
+  name: 'ravi kumar',
+  email: 'ravi@example.com',
+  contact: '+919123456780',
+  nutritionist_id: 1,
+  device_token: 'tok-102',
+  user_plan: {},
+  user_access: 0,
+};
+
+async function openHome(page: Page) {
+  await seedStore(page, { kvuser: ravi });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.locator('app-post-item').first()).toBeVisible();
+}
+
+const post = (page: Page, text: string) => page.locator('app-post-item', { hasText: text });
+
+test.describe('home feed', () => {
+  test('shows the sections in the server order and the calorie card of the user', async ({ page }) => {
+    await openHome(page);
+    await expect(page.locator('app-home .section-title')).toHaveText(['Diet Calculator', 'Plans', 'Latest Posts', 'Calculator']);
+    const card = page.locator('.calorie-card');
+    await expect(card.locator('.card-title')).toHaveText("ravi kumar's Diet Card");
+    await expect(card.locator('.bmi-line')).toHaveText('BMI : 23.46');
+    await expect(card.locator('.calories')).toHaveText('2,000');
+    await expect(card).toContainText('calories to achieve your target weight.');
+  });
+
+  test('shows ages, pictures and captions, and the script of a caption does not run', async ({ page }) => {
+    await openHome(page);
+    await expect(post(page, 'warm water').locator('.age')).toHaveText(/^\d+ s ago$/);
+    await expect(post(page, 'Seasonal fruit').locator('.age')).toHaveText('2 h ago');
+    await expect(post(page, 'lunch boxes').locator('.age')).toHaveText('3 d ago');
+    await expect(post(page, 'ten minutes').locator('.age')).toHaveText('2 w ago');
+    await expect(post(page, 'small changes').locator('.age')).toHaveText('1 y ago');
+
+    await expect(post(page, 'warm water').locator('img.picture')).toHaveCount(0);
+    await expect(post(page, 'Seasonal fruit').locator('img.picture')).toHaveCount(1);
+    await expect(post(page, 'Seasonal fruit').locator('.album-mark')).toHaveCount(0);
+    await expect(post(page, 'lunch boxes').locator('.album-mark')).toHaveText('3');
+    await expect(post(page, 'lunch boxes').locator('.picture-track img')).toHaveCount(3);
+
+    const caption = post(page, 'Seasonal fruit').locator('.caption');
+    await expect(caption.locator('b')).toHaveText('Seasonal fruit');
+    await expect(caption.locator('a', { hasText: 'our fruit guide' })).toHaveCSS('font-weight', '700');
+    await expect(caption.locator('img')).toHaveJSProperty('complete', true);
+    await expect(caption.locator('script, [onload]')).toHaveCount(0);
+    await caption.getByText('Tap for a tip').click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as { __kvPostScriptRan?: boolean }).__kvPostScriptRan)).toBeUndefined();
+  });
+
+  test('a like reaches the server and moves the counter; a failed one puts the flag back', async ({ page, server }) => {
+    await openHome(page);
+    const item = post(page, 'Seasonal fruit');
+    const like = item.locator('button.like');
+    await expect(like.locator('.like-count')).toHaveText('12');
+    await like.click();
+    await expect(like).toHaveClass(/liked/);
+    await expect(like.locator('.like-count')).toHaveText('13');
+    const [sent] = await server.log('like_post');
+    expect(JSON.parse(sent.body)).toEqual({ id: 102, post_id: 5 });
+    const stored = (await server.state()).posts.find((p: { post_id: number }) => p.post_id === 5);
+    expect([stored.likes, stored.likedBy]).toEqual(['13', ['102']]);
+
+    await server.switch('unlike_post', 'fail');
+    await like.click();
+    await expect(page.getByText('Internet Error')).toBeVisible();
+    await expect(like).toHaveClass(/liked/);
+    await expect(like.locator('.like-count')).toHaveText('13');
+  });
+
+  test('two quick taps on like send one request', async ({ page, server }) => {
+    await openHome(page);
+    await server.switch('like_post', 'late', { delayMs: 800 });
+    const like = post(page, 'warm water').locator('button.like');
+    await like.click();
+    await like.click();
+    await expect(like.locator('.like-count')).toHaveText('4');
+    await page.waitForTimeout(300);
+    expect((await server.log('like_post')).length + (await server.log('unlike_post')).length).toBe(1);
+    await expect(like).toHaveClass(/liked/);
+  });
+
+  test('a caption link opens in a new tab and the app page stays', async ({ page }) => {
+    await page.context().route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>guide</p>' }));
+    await openHome(page);
+    const opened = page.context().waitForEvent('page');
+    await post(page, 'Seasonal fruit').getByText('our fruit guide').click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe('https://example.com/fruit-guide');
+    await tab.close();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
+  test('Calculate with a field empty shows the message, then turns the card, and "Go Back" keeps the values', async ({ page, server }) => {
+    await openHome(page);
+    const calculator = page.locator('.calculator');
+    await calculator.scrollIntoViewIfNeeded();
+    await calculator.getByLabel('Height').fill('176');
+    await calculator.getByLabel('Weight').fill('84');
+    await calculator.getByRole('button', { name: 'Calculate' }).click();
+    await expect(calculator.locator('.mandatory')).toHaveText('All fields is mandatory !');
+    await page.waitForTimeout(300);
+    expect(await server.log('get_user_bmi_bmr')).toEqual([]);
+
+    await calculator.getByLabel('Age').fill('34');
+    await calculator.getByRole('button', { name: 'Calculate' }).click();
+    await expect(calculator).toHaveClass(/turned/);
+    await expect(calculator.locator('.mandatory')).toHaveCount(0);
+    await expect(calculator.locator('.result-value')).toHaveText(['27', '1,775']);
+    const [sent] = await server.log('get_user_bmi_bmr');
+    expect(sent.query).toBe('gender=0&age=34&height=176&weight=84');
+
+    await calculator.getByRole('button', { name: 'Go Back' }).click();
+    await expect(calculator).not.toHaveClass(/turned/);
+    await expect(calculator.getByLabel('Age')).toHaveValue('34');
+    await expect(calculator.getByLabel('Height')).toHaveValue('176');
+  });
+
+  test('the plans slider swipes by touch and "join now" opens the plans page', async ({ page }) => {
+    await openHome(page);
+    const slider = page.locator('app-plans-slider');
+    await slider.scrollIntoViewIfNeeded();
+    await expect(slider.locator('.plan-name')).toHaveText(['Weight Loss', 'Weight Gain', 'Diabetes Care']);
+    await expect(slider.locator('.plan-card').first()).toHaveClass(/current/);
+    await expect(slider.locator('.plan-card').first().locator('.subplan-offer')).toHaveText(['10', '15']);
+
+    const box = (await slider.locator('.plans-track').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', box.x + box.width - 30);
+    for (let x = box.x + box.width - 30; x > box.x + 40; x -= 25) await touch('touchMove', x);
+    await touch('touchEnd', box.x + 40);
+    await expect(slider.locator('.plans-dots .dot').nth(1)).toHaveClass(/active/);
+    await expect(slider.locator('.plan-card').nth(1)).toHaveClass(/current/);
+
+    await slider.locator('.plan-card').nth(1).getByRole('button', { name: 'join now' }).click();
+    await expect(page).toHaveURL(/\/tabs\/plans\/0$/);
+    await expect(page.locator('app-plans .plan-card').first()).toBeVisible();
+  });
+});

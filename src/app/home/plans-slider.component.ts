@@ -1,0 +1,46 @@
+import { Component, ElementRef, effect, input, output, signal, viewChild } from '@angular/core';
+import { Plan, Subplan } from '../core/models/plan';
+import { DragScrollDirective } from './drag-scroll.directive';
+import { currentSlide } from './slider';
+
+/** Plan cards, 1.2 to a view, with pager dots; every card's "join now" leads to the plans page. */
+@Component({
+  selector: 'app-plans-slider',
+  imports: [DragScrollDirective],
+  templateUrl: './plans-slider.component.html',
+  styleUrl: './plans-slider.component.scss',
+})
+export class PlansSliderComponent {
+  readonly plans = input<Plan[]>([]);
+  readonly join = output<void>();
+  private readonly track = viewChild<ElementRef<HTMLElement>>('track');
+  protected readonly current = signal(0);
+
+  constructor() {
+    effect(() => {
+      // A new list starts from its first card.
+      this.plans();
+      this.current.set(0);
+      const track = this.track()?.nativeElement;
+      if (track) track.scrollLeft = 0;
+    });
+  }
+
+  protected onScroll(): void {
+    const track = this.track()?.nativeElement;
+    const first = track?.children[0] as HTMLElement | undefined;
+    const second = track?.children[1] as HTMLElement | undefined;
+    if (!track || !first) return;
+    const step = second ? second.offsetLeft - first.offsetLeft : first.offsetWidth;
+    this.current.set(currentSlide(track.scrollLeft, step, this.plans().length, track.scrollWidth - track.clientWidth));
+  }
+
+  protected goTo(index: number): void {
+    const slide = this.track()?.nativeElement.children[index] as HTMLElement | undefined;
+    if (slide) this.track()?.nativeElement.scrollTo?.({ left: slide.offsetLeft, behavior: 'smooth' });
+  }
+
+  protected showsOffer(subplan: Subplan): boolean {
+    return Number(subplan.offer) > 0;
+  }
+}
