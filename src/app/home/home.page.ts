@@ -47,7 +47,7 @@ export class HomePage implements ViewWillEnter {
 
   homeLayout: unknown[] = [];
   protected sections: SectionIndex[] = sectionOrder([]);
-  protected readonly titles = SECTION_TITLES;
+  protected readonly titles: readonly string[];
   userCaloriesConsumptions: CalorieCard = {};
   plansData: Plan[] = [];
   readonly plansSlide = { slidesPerView: 1.2 };
@@ -61,6 +61,8 @@ export class HomePage implements ViewWillEnter {
   private calculating = false;
 
   constructor() {
+    // Set here: a field set straight from an imported constant reads as undefined in the test bundle.
+    this.titles = SECTION_TITLES;
     inject(AnalyticsService).addAnalytics('home');
     this.getHomePageLayout();
   }
