@@ -9,13 +9,13 @@ import { ApiService, isTruthy } from '../core/api.service';
 import { AppService } from '../core/app.service';
 import { DataService } from '../core/data.service';
 import { Post } from '../core/models/feed';
-import { Plan } from '../core/models/plan';
+import { Plan, readPlans } from '../core/models/plan';
 import { readBmiBmr, readCaloriesConsumption, CaloriesConsumption } from '../core/models/records';
 import { CurvedHeaderComponent } from '../shared/curved-header.component';
 import { ImagePathPipe } from '../shared/image-path.pipe';
 import { formatDigits } from '../shared/text-format';
 import { SECTION_TITLES, SectionIndex, sectionOrder } from './home-layout';
-import { homeNutritionistId, readPlanCards } from './home-plans';
+import { homeNutritionistId } from './home-plans';
 import { PlansSliderComponent } from './plans-slider.component';
 import { PostFeedService } from './post-feed.service';
 import { PostItemComponent } from './post-item.component';
@@ -117,7 +117,7 @@ export class HomePage implements ViewWillEnter {
     const userId = this.dataService.user.id;
     this.api.getPlansByNutritionistId(homeNutritionistId(this.dataService.user.nutritionist_id)).subscribe({
       next: (plans) => {
-        if (this.dataService.isSessionUser(userId)) this.plansData = isTruthy(plans) ? readPlanCards(plans) : [];
+        if (this.dataService.isSessionUser(userId)) this.plansData = isTruthy(plans) ? readPlans(plans) : [];
       },
       error: () => {
         if (this.dataService.isSessionUser(userId)) this.appService.showToast('Internet Error', 200, 'bottom');
