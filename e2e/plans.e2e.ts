@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore } from './support/fixtures';
+import { test, expect, seedStore, readStore, type StoredUser } from './support/fixtures';
 
 const ravi = {
   id: 102,
@@ -64,8 +64,8 @@ test.describe('plan purchase', () => {
     ]);
     const status = await server.log('get_payment_status');
     expect(status.map((r) => r.query)).toEqual([expect.stringMatching(/^transaction_id=TXN\d+$/)]);
-    await expect.poll(async () => (await readStore(page, 'kvuser'))?.user_plan?.name).toBe('Weight Loss');
-    expect((await readStore(page, 'kvuser')).device_token).toBe('tok-102');
+    await expect.poll(async () => (await readStore<StoredUser>(page, 'kvuser'))?.user_plan?.name).toBe('Weight Loss');
+    expect((await readStore<StoredUser>(page, 'kvuser'))?.device_token).toBe('tok-102');
   });
 
   test('a failed payment shows the failure toast and no plan', async ({ page, server }) => {
@@ -101,11 +101,11 @@ test('start-up refreshes the user and then the plan, keeping the device token', 
   await seedStore(page, { kvuser: { ...ravi, id: 101, name: 'asha verma', contact: '+919876543210', device_token: 'tok-101' } });
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/home$/);
-  await expect.poll(async () => (await readStore(page, 'kvuser'))?.user_plan?.id).toBeTruthy();
+  await expect.poll(async () => (await readStore<StoredUser>(page, 'kvuser'))?.user_plan?.id).toBeTruthy();
   const keys = (await server.log()).map((r) => r.key).filter((k) => k === 'get_user_by_id' || k === 'get_subs_plan');
   expect(keys).toEqual(['get_user_by_id', 'get_subs_plan']);
-  const stored = await readStore(page, 'kvuser');
-  expect(stored.device_token).toBe('tok-101');
-  expect(stored.user_access).toBe(1);
-  expect(stored.user_plan.end_date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  const stored = await readStore<StoredUser>(page, 'kvuser');
+  expect(stored?.device_token).toBe('tok-101');
+  expect(stored?.user_access).toBe(1);
+  expect(stored?.user_plan?.end_date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
 });

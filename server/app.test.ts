@@ -180,7 +180,14 @@ describe('sign-in and registration', () => {
 
 describe('diet', () => {
   const dietOf = (userId: number, date: string) => getJson(`/api/get_diet_by_date?user_id=${userId}&date=${date}`);
-  const foods = (day: any) => day.diet.meals.flatMap((m: any) => m.dietfoods);
+  interface Food {
+    id: number;
+    quantity: string;
+    status: string;
+    edited_quantity: string;
+    total_calories: number;
+  }
+  const foods = (day: { diet: { meals: { dietfoods: Food[] }[] } }) => day.diet.meals.flatMap((m) => m.dietfoods);
 
   it('has sample days two weeks either side of today and nothing beyond', async () => {
     for (const offset of [-14, 0, 14]) {
@@ -193,7 +200,7 @@ describe('diet', () => {
   it('keeps every change so that a reload shows it', async () => {
     const before = await dietOf(101, today);
     const [first, second] = foods(before);
-    const deletable = foods(before).find((f: any) => f.quantity === '0');
+    const deletable = foods(before).find((f) => f.quantity === '0')!;
 
     await postForm('update_water_intake', { user_id: '101', water_intake: '1750', date: today });
     await postForm('update_notes', { user_id: '101', notes: 'late lunch', date: today });
@@ -204,10 +211,10 @@ describe('diet', () => {
     const afterDay = await dietOf(101, today);
     assert.deepEqual(afterDay.diet_inputs.water_intake, 1750);
     assert.equal(afterDay.diet_inputs.notes, 'late lunch');
-    const byId = new Map(foods(afterDay).map((f: any) => [f.id, f]));
-    assert.equal((byId.get(first.id) as any).status, '0');
-    assert.equal((byId.get(second.id) as any).edited_quantity, '4');
-    assert.equal((byId.get(second.id) as any).total_calories, (second.total_calories / second.edited_quantity) * 4);
+    const byId = new Map(foods(afterDay).map((f) => [f.id, f]));
+    assert.equal(byId.get(first.id)?.status, '0');
+    assert.equal(byId.get(second.id)?.edited_quantity, '4');
+    assert.equal(byId.get(second.id)?.total_calories, (second.total_calories / Number(second.edited_quantity)) * 4);
     assert.ok(!byId.has(deletable.id));
   });
 
@@ -237,7 +244,7 @@ describe('plans and payment', () => {
 
   it('lists plans per nutritionist', async () => {
     const plans = await getJson('/api/get_plans_by_nutritionist_id?nutritionist_id=1');
-    assert.ok(plans.length >= 2 && plans.every((p: any) => Array.isArray(p.subplan_array)));
+    assert.ok(plans.length >= 2 && plans.every((p: { subplan_array: unknown }) => Array.isArray(p.subplan_array)));
     assert.deepEqual(await getJson('/api/get_plans_by_nutritionist_id?nutritionist_id=null'), []);
   });
 

@@ -87,7 +87,7 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
   const originOf = (req: IncomingMessage) => {
     const hostHeader = req.headers.host;
     // The origin is written into answers and pages, so take only a plain host[:port].
-    return hostHeader && /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(hostHeader)
+    return hostHeader && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(hostHeader)
       ? `http://${hostHeader}`
       : ownOrigin;
   };

@@ -15,8 +15,14 @@ beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
 const getJson = async (p: string) => (await fetch(base + p)).json();
 const postText = async (key: string, value: unknown) =>
   (await fetch(`${base}/api/${key}`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: JSON.stringify(value) })).json();
-const postOf = async (userId: number, postId: number) =>
-  ((await getJson(`/api/get_all_posts?user_id=${userId}`)) as any[]).find((p) => p.post_id === postId);
+interface Post {
+  post_id: number;
+  image_array: unknown[];
+  islikedbyme: string;
+  likes: string;
+}
+const postsOf = async (userId: number): Promise<Post[]> => getJson(`/api/get_all_posts?user_id=${userId}`);
+const postOf = async (userId: number, postId: number) => (await postsOf(userId)).find((p) => p.post_id === postId);
 
 describe('home', () => {
   it('lays out the home page in an order that is not the index order', async () => {
@@ -37,7 +43,7 @@ describe('home', () => {
 
 describe('posts', () => {
   it('lists posts newest first with pictures, captions and the likes of the asking user', async () => {
-    const posts = (await getJson('/api/get_all_posts?user_id=101')) as any[];
+    const posts = await postsOf(101);
     assert.deepEqual(
       posts.map((p) => [p.post_id, p.image_array.length, p.islikedbyme]),
       [
@@ -55,12 +61,12 @@ describe('posts', () => {
 
   it('keeps likes per user and refuses a change that is not there', async () => {
     assert.equal(await postText('like_post', { id: 102, post_id: 5 }), 1);
-    assert.deepEqual([(await postOf(102, 5)).likes, (await postOf(102, 5)).islikedbyme], ['13', '1']);
-    assert.equal((await postOf(101, 5)).islikedbyme, '0');
+    assert.deepEqual([(await postOf(102, 5))?.likes, (await postOf(102, 5))?.islikedbyme], ['13', '1']);
+    assert.equal((await postOf(101, 5))?.islikedbyme, '0');
     assert.equal(await postText('like_post', { id: 102, post_id: 5 }), 0);
     assert.equal(await postText('unlike_post', { id: 102, post_id: 5 }), 1);
     assert.equal(await postText('unlike_post', { id: 102, post_id: 5 }), 0);
-    assert.equal((await postOf(102, 5)).likes, '12');
+    assert.equal((await postOf(102, 5))?.likes, '12');
     assert.equal(await postText('like_post', { id: 102, post_id: 77 }), 0);
     assert.equal(await postText('like_post', { id: 999, post_id: 5 }), 0);
   });

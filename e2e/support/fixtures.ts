@@ -41,7 +41,7 @@ export class ServerControl {
     return answer.otp;
   }
 
-  state(): Promise<any> {
+  state(): Promise<unknown> {
     return this.call('/__control/state');
   }
 }
@@ -58,10 +58,20 @@ export async function seedStore(page: Page, entries: Record<string, unknown>): P
   }, entries);
 }
 
+/** The fields of the stored "kvuser" entry that the tests read. */
+export interface StoredUser {
+  id?: number;
+  email?: string;
+  target?: string;
+  device_token?: string;
+  user_access?: number;
+  user_plan?: { id?: number; name?: string; end_date?: string };
+}
+
 /** Reads a stored record as the app left it (null when absent). */
-export async function readStore(page: Page, key: string): Promise<any> {
+export async function readStore<T = unknown>(page: Page, key: string): Promise<T | null> {
   const text = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-  return text == null ? null : JSON.parse(text);
+  return text == null ? null : (JSON.parse(text) as T);
 }
 
 /** The built app: WWW_DIR (an --output-path build keeps it under browser/) or www/. */
@@ -72,6 +82,7 @@ function builtAppDir(): string {
 
 export const test = base.extend<{ server: ServerControl }, { serverUrl: string }>({
   serverUrl: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this destructuring; it must be there.
     async ({}, use) => {
       const server = await startSampleServer({ port: 0, wwwDir: builtAppDir(), quiet: true });
       await use(server.url);

@@ -1,12 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ApiService } from './api.service';
 import { environment } from '../../environments/environment';
 
+type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
+type AlertButton = Exclude<NonNullable<AlertOptions['buttons']>[number], string>;
+const buttonsOf = (alert: AlertOptions) => (alert.buttons ?? []) as AlertButton[];
+
 function setUp() {
-  const alerts: any[] = [];
+  const alerts: AlertOptions[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -14,7 +18,7 @@ function setUp() {
       {
         provide: AlertController,
         useValue: {
-          create: async (options: any) => {
+          create: async (options: AlertOptions) => {
             alerts.push(options);
             return { present: async () => undefined };
           },
@@ -40,9 +44,9 @@ describe('catalogue load', () => {
   });
 
   it.each([
-    ['fails', (req: any) => req.flush('down', { status: 500, statusText: 'Server Error' })],
-    ['is empty', (req: any) => req.flush(null)],
-    ['is false', (req: any) => req.flush(false)],
+    ['fails', (req: TestRequest) => req.flush('down', { status: 500, statusText: 'Server Error' })],
+    ['is empty', (req: TestRequest) => req.flush(null)],
+    ['is false', (req: TestRequest) => req.flush(false)],
   ])('offers the retry alert when the answer %s', async (_label, answer) => {
     const { api, http, alerts } = setUp();
     answer(http.expectOne(environment.api));
@@ -50,7 +54,7 @@ describe('catalogue load', () => {
     expect(api.apiReturn.value).toBeNull();
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toMatchObject({ cssClass: 'api-modal', header: 'Wait a Second', message: 'Something went wrong try again..' });
-    expect(alerts[0].buttons.map((b: any) => [b.text, b.cssClass, b.role])).toEqual([
+    expect(buttonsOf(alerts[0]).map((b) => [b.text, b.cssClass, b.role])).toEqual([
       ['CLOSE', 'api-modal-close', 'cancel'],
       ['TRY AGAIN', 'api-modal-continue', undefined],
     ]);
@@ -63,9 +67,9 @@ describe('catalogue load', () => {
       await settle();
       expect(alerts).toHaveLength(attempt);
       http.expectNone(environment.api);
-      if (attempt < 3) alerts[attempt - 1].buttons[1].handler();
+      if (attempt < 3) buttonsOf(alerts[attempt - 1])[1].handler?.(undefined);
     }
-    alerts[2].buttons[1].handler();
+    buttonsOf(alerts[2])[1].handler?.(undefined);
     http.expectOne(environment.api).flush({ a: 'b' });
     expect(api.apiReturn.value).toBe(true);
   });

@@ -1,14 +1,22 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { AppService, toastPosition } from './app.service';
 import { NetworkAdapter } from './platform/network.adapter';
 import { ConfirmMessageComponent } from '../shared/confirm-message.component';
 import { ErrorModalComponent } from '../shared/error-modal.component';
 
+// What the tests read back from a toast or modal the service created.
+interface OverlayOptions {
+  component?: unknown;
+  mode?: string;
+  componentProps?: { message?: string };
+}
+
 function setUp() {
-  const created: { kind: string; options: any }[] = [];
+  const created: { kind: string; options: OverlayOptions }[] = [];
   const overlay = (kind: string) => ({
-    create: async (options: any) => {
+    create: async (options: OverlayOptions) => {
       created.push({ kind, options });
       return { present: async () => undefined };
     },
@@ -61,7 +69,7 @@ describe('AppService', () => {
     const { app, created } = setUp();
     await app.showErrorModal(undefined, 'ios');
     await app.showErrorModal('Oops');
-    expect(created.map((c) => [c.options.component, c.options.mode, c.options.componentProps.message])).toEqual([
+    expect(created.map((c) => [c.options.component, c.options.mode, c.options.componentProps?.message])).toEqual([
       [ErrorModalComponent, 'ios', undefined],
       [ErrorModalComponent, 'md', 'Oops'],
     ]);

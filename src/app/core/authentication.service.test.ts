@@ -29,8 +29,7 @@ function setUp(options: { stored?: string; readyAtOnce?: boolean } = {}) {
   if (options.stored !== undefined) store.entries.set('kvuser', options.stored);
   store.entries.set('userdiet', '{"diet":{}}');
   const platform = new FakePlatform(options.readyAtOnce ?? true);
-  let data!: DataService;
-  const notification = new FakeNotification(() => data);
+  const notification = new FakeNotification(() => TestBed.inject(DataService));
   TestBed.configureTestingModule({
     providers: [
       { provide: StoreAdapter, useValue: store },
@@ -38,7 +37,7 @@ function setUp(options: { stored?: string; readyAtOnce?: boolean } = {}) {
       { provide: NotificationService, useValue: notification },
     ],
   });
-  data = TestBed.inject(DataService);
+  const data = TestBed.inject(DataService);
   const auth = TestBed.inject(AuthenticationService);
   return { store, platform, data, auth, notification };
 }

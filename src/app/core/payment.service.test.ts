@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ApiService } from './api.service';
 import { AppService } from './app.service';
 import { DataService } from './data.service';
@@ -133,10 +133,10 @@ describe('PaymentService purchase', () => {
   });
 
   it.each([
-    ['a falsy answer', (req: any) => req.flush(null)],
-    ['a failed request', (req: any) => req.flush('down', { status: 502, statusText: 'Bad Gateway' })],
-    ['an answer without a link', (req: any) => req.flush({ transaction_id: 'TXN1' })],
-    ['a script address as link', (req: any) => req.flush({ paymentlink: 'javascript:alert(1)', transaction_id: 'TXN1' })],
+    ['a falsy answer', (req: TestRequest) => req.flush(null)],
+    ['a failed request', (req: TestRequest) => req.flush('down', { status: 502, statusText: 'Bad Gateway' })],
+    ['an answer without a link', (req: TestRequest) => req.flush({ transaction_id: 'TXN1' })],
+    ['a script address as link', (req: TestRequest) => req.flush({ paymentlink: 'javascript:alert(1)', transaction_id: 'TXN1' })],
   ])('reports a provider failure once for %s and opens nothing', (_label, answer) => {
     const { http, browser, states, app, buy, statusRequests } = setUp();
     buy();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, of } from 'rxjs';
 import { AppComponent } from './app.component';
 import { ApiService } from '../core/api.service';

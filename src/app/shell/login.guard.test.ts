@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { LoginGuard } from './login.guard';
 import { AuthenticationService } from '../core/authentication.service';
 import { FakeNav } from '../../testing/fakes';
