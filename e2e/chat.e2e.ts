@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore } from './support/fixtures';
+import { test, expect, seedStore, readStore, type StoredUser } from './support/fixtures';
 
 const ravi = { id: 102, name: 'ravi kumar', email: 'ravi@example.com', nutritionist_id: 1, user_plan: {}, user_access: 0 };
 const asha = {
@@ -45,7 +45,7 @@ test.describe('chat with the nutritionist', () => {
       ['website_id', 'kv-sample-site'],
       ['key', CHAT_KEY],
     ]);
-    const session = (await readStore(page, 'kvuser')).chat_session;
+    const session = (await readStore<StoredUser>(page, 'kvuser'))?.chat_session;
     expect(session).toMatch(/^chat-102-/);
 
     const input = page.getByPlaceholder('Type here to talk');

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore } from './support/fixtures';
+import { test, expect, seedStore, readStore, type StoredDiet } from './support/fixtures';
 
 const USER = {
   id: 101,
@@ -50,7 +50,7 @@ test('a day with a null food, a meal named by a number and meals of the wrong ty
   await expect(page.locator('.meal-name')).toHaveText(['BREAKFAST', '2']);
   await expect(page.getByText('You drank 0.5L water today')).toBeVisible();
   await expect
-    .poll(async () => (await readStore(page, 'userdiet'))?.diet?.meals?.[0]?.dietfoods?.map((f: { id: number }) => f.id))
+    .poll(async () => (await readStore<StoredDiet>(page, 'userdiet'))?.diet?.meals?.[0]?.dietfoods?.map((f) => f.id))
     .toEqual([1, 2]);
 });
 

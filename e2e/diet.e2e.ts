@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore } from './support/fixtures';
+import { test, expect, seedStore, readStore, type StoredDiet } from './support/fixtures';
 
 const USER = {
   id: 101,
@@ -38,7 +38,7 @@ test('today comes from the server once, then from the store without a request', 
   await expect(page.locator('.day-title')).toHaveText(/^Today, /);
   await expect(page.getByText('You drank 1L water today')).toBeVisible();
   expect((await server.log('get_diet_by_date')).map((r) => r.query)).toEqual([`user_id=101&date=${localDay()}`]);
-  await expect.poll(async () => (await readStore<{ diet_date: string }>(page, 'userdiet'))?.diet_date).toBe(localDay());
+  await expect.poll(async () => (await readStore<StoredDiet>(page, 'userdiet'))?.diet_date).toBe(localDay());
   await page.screenshot({ path: test.info().outputPath('today.png') });
 
   await page.reload();

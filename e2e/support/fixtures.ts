@@ -64,8 +64,15 @@ export interface StoredUser {
   email?: string;
   target?: string;
   device_token?: string;
+  chat_session?: string;
   user_access?: number;
   user_plan?: { id?: number; name?: string; end_date?: string };
+}
+
+/** The fields of the stored "userdiet" entry that the tests read. */
+export interface StoredDiet {
+  diet_date?: string;
+  diet?: { meals?: { dietfoods?: { id: number }[] }[] };
 }
 
 /** Reads a stored record as the app left it (null when absent). */
