@@ -25,6 +25,7 @@ describe('text helpers and pipes take any value', () => {
     TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: pipeApi }] });
     return TestBed.runInInjectionContext(() => new ImagePathPipe());
   };
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- these cases pass what the declared types rule out, as a server may.
   const helpers: [string, (value: any) => unknown][] = [
     ['titleCase', (v) => titleCase(v)],
     ['formatDigits', (v) => formatDigits(v, '1.2-2')],
