@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore } from './support/fixtures';
+import { test, expect, seedStore, readStore, type StoredUser } from './support/fixtures';
 
 // A 2x2 PNG; the app turns it into a JPEG before the upload.
 const PICTURE = Buffer.from(
@@ -102,8 +102,8 @@ test.describe('profile', () => {
     expect(sent.query).toBe(
       `id=101&data=${encodeURIComponent('{"image":"","name":"asha rao"}').replace(/%3A/g, ':').replace(/%2C/g, ',')}`,
     );
-    await expect.poll(async () => (await readStore(page, 'kvuser'))?.name).toBe('asha rao');
-    expect((await server.state()).users.find((u: { id: number }) => u.id === 101).name).toBe('asha rao');
+    await expect.poll(async () => (await readStore<StoredUser>(page, 'kvuser'))?.name).toBe('asha rao');
+    expect((await server.state()).users.find((u) => u.id === 101)?.['name']).toBe('asha rao');
 
     await page.reload();
     await page.locator('#kv-tab-bar ion-tab-button').nth(1).click();
@@ -130,13 +130,13 @@ test.describe('profile', () => {
     await choosePicture(page);
     await expect(page.locator('ion-toast').last()).toContainText('Your profile could not be updated. Please try again.');
     await expect(photo).toHaveAttribute('src', /\/profiles\/default_user\.jpg$/);
-    expect((await readStore(page, 'kvuser')).image).toBe('');
+    expect((await readStore<StoredUser>(page, 'kvuser'))?.image).toBe('');
 
     await choosePicture(page);
     await expect(photo).toHaveAttribute('src', /\/profiles\/p_\d+\.jpg$/);
-    const stored = (await readStore(page, 'kvuser')).image;
+    const stored = (await readStore<StoredUser>(page, 'kvuser'))?.image;
     expect(stored).toMatch(/^p_\d+\.jpg$/);
     expect((await page.request.get((await photo.getAttribute('src'))!)).ok()).toBe(true);
-    expect((await server.state()).users.find((u: { id: number }) => u.id === 101).image).toBe(stored);
+    expect((await server.state()).users.find((u) => u.id === 101)?.['image']).toBe(stored);
   });
 });

@@ -4,6 +4,10 @@ import path from 'node:path';
 import { startSampleServer } from '../../server/app';
 
 import type { RecordedRequest } from '../../server/recorder';
+import type { stateSnapshot } from '../../server/sample-data';
+
+/** What /__control/state answers: the sample data as it stands. */
+export type SampleState = ReturnType<typeof stateSnapshot>;
 
 export type { RecordedRequest };
 export type SwitchMode = 'fail' | 'falsy' | 'late' | 'normal';
@@ -41,8 +45,8 @@ export class ServerControl {
     return answer.otp;
   }
 
-  state(): Promise<unknown> {
-    return this.call('/__control/state');
+  state(): Promise<SampleState> {
+    return this.call('/__control/state') as Promise<SampleState>;
   }
 }
 
@@ -61,6 +65,8 @@ export async function seedStore(page: Page, entries: Record<string, unknown>): P
 /** The fields of the stored "kvuser" entry that the tests read. */
 export interface StoredUser {
   id?: number;
+  name?: string;
+  image?: string;
   email?: string;
   target?: string;
   device_token?: string;
