@@ -92,7 +92,7 @@ test.describe('appointments', () => {
     await expect(card.locator('.cancel-row')).toHaveText('CANCELLED');
     expect((await server.log('cancel_booking')).map((r) => r.query)).toEqual(['appointment_id=301&cancelled_by=1']);
     const state = await server.state();
-    expect(state.bookings.find((b: { id: number }) => b.id === 301).isactive).toBe('0');
+    expect(state.bookings.find((b) => b.id === 301)?.isactive).toBe('0');
 
     // A cancelled card opens nothing; switching lists asks the server nothing.
     await card.locator('.cancel-row').click();
