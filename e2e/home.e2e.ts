@@ -66,8 +66,8 @@ test.describe('home feed', () => {
     await expect(like.locator('.like-count')).toHaveText('13');
     const [sent] = await server.log('like_post');
     expect(JSON.parse(sent.body)).toEqual({ id: 102, post_id: 5 });
-    const stored = (await server.state()).posts.find((p: { post_id: number }) => p.post_id === 5);
-    expect([stored.likes, stored.likedBy]).toEqual(['13', ['102']]);
+    const stored = (await server.state()).posts.find((p) => p.post_id === 5);
+    expect([stored?.likes, stored?.likedBy]).toEqual(['13', ['102']]);
 
     await server.switch('unlike_post', 'fail');
     await like.click();
@@ -136,7 +136,7 @@ test.describe('home feed', () => {
     const box = (await slider.locator('.plans-track').boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     const y = box.y + box.height / 2;
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     await touch('touchStart', box.x + box.width - 30);
     for (let x = box.x + box.width - 30; x > box.x + 40; x -= 25) await touch('touchMove', x);
