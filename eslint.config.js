@@ -49,6 +49,13 @@ module.exports = defineConfig([
   {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
+    rules: {
+      // Ionic's form components are the controls a label wraps.
+      '@angular-eslint/template/label-has-associated-control': [
+        'error',
+        { controlComponents: ['ion-input', 'ion-textarea', 'ion-select', 'ion-checkbox', 'ion-toggle', 'ion-range', 'ion-radio'] },
+      ],
+    },
   },
   {
     // Node scripts and this file, run by Node.
