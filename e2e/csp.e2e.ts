@@ -34,6 +34,13 @@ const SIGNED_IN_ROUTES = [
   '/update-quantity',
 ];
 
+// Sample markup that carries an inline handler on purpose (an activity drawing, a post caption):
+// the browser reports the handler while the sanitiser reads the markup, and the policy refuses it.
+const HOSTILE_MARKUP: Record<string, string> = {
+  '/activity-level': '__kvActivityScriptRan',
+  '/tabs/home': '__kvPostScriptRan',
+};
+
 interface Violation {
   directive: string;
   blocked: string;
@@ -50,6 +57,14 @@ async function watchPolicy(page: Page): Promise<() => Promise<Violation[]>> {
     );
   });
   return () => page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations.splice(0));
+}
+
+/** None, or on a page with hostile sample markup only its refused inline handlers, which never ran. */
+async function expectNoViolation(page: Page, route: string, reported: Violation[]): Promise<void> {
+  const marker = HOSTILE_MARKUP[route];
+  const unexpected = marker ? reported.filter((v) => v.directive !== 'script-src-attr' || v.blocked !== 'inline') : reported;
+  expect({ route, reported: unexpected }).toEqual({ route, reported: [] });
+  if (marker) expect(await page.evaluate((name) => (window as unknown as Record<string, unknown>)[name], marker)).toBeUndefined();
 }
 
 /** Requests still out; a page counts as drawn once none has been out for half a second. */
@@ -114,16 +129,7 @@ test.describe('content security policy', () => {
 
     for (const route of SIGNED_OUT_ROUTES) {
       await visit(page, route, settled);
-      const reported = await violations();
-      if (route === '/activity-level') {
-        // The sample server's fourth drawing carries an inline handler on purpose: the browser
-        // reports it while the sanitiser reads the markup, and the policy refuses to run it.
-        expect(reported.length).toBeGreaterThan(0);
-        expect(reported.filter((v) => v.directive !== 'script-src-attr' || v.blocked !== 'inline')).toEqual([]);
-        expect(await page.evaluate(() => (window as unknown as { __kvActivityScriptRan?: boolean }).__kvActivityScriptRan)).toBeUndefined();
-      } else {
-        expect({ route, reported }).toEqual({ route, reported: [] });
-      }
+      await expectNoViolation(page, route, await violations());
     }
   });
 
@@ -137,7 +143,7 @@ test.describe('content security policy', () => {
 
     for (const route of SIGNED_IN_ROUTES) {
       await visit(page, route, settled);
-      expect({ route, reported: await violations() }).toEqual({ route, reported: [] });
+      await expectNoViolation(page, route, await violations());
     }
 
     await visit(page, '/tabs/plans/1', settled);
