@@ -120,6 +120,19 @@ describe('HomePage calorie card', () => {
   });
 });
 
+describe('HomePage after sign-out', () => {
+  it('leaves the calorie card and the plans as they were and shows no toast for late answers', () => {
+    const { page, fixture, answer, fail, el, text, app } = setUp();
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    TestBed.inject(DataService).user = {};
+    answer('calories', { bmi: 20, message: 'm', calories: 1500 });
+    answer('plans', [{ id: 1, name: 'Weight Loss', subplan_array: [] }]);
+    fail('posts');
+    expect([text('.calories'), el.querySelectorAll('.plan-card').length, app.toasts]).toEqual(['0', 0, []]);
+  });
+});
+
 describe('HomePage calculator', () => {
   it('validates the three fields, sends the record, turns over on a result and back with the values kept', () => {
     const { page, fixture, asked, answer, text, el } = setUp();
