@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withNoXsrfProtection } from '@angular/common/http';
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -15,6 +15,7 @@ export const appConfig: ApplicationConfig = {
       routes,
       withNavigationErrorHandler(() => undefined),
     ),
-    provideHttpClient(),
+    // The server's protocol carries no credential, so no cookie-derived header either.
+    provideHttpClient(withNoXsrfProtection()),
   ],
 };

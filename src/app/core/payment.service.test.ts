@@ -172,6 +172,63 @@ describe('PaymentService purchase', () => {
   });
 });
 
+describe('PaymentService while a purchase is out', () => {
+  it.each([
+    ['its link is asked for', 'init'],
+    ['its page is open', 'browser'],
+    ['its status is asked for', 'status'],
+  ])('ignores a second purchase while %s', (_label, stage) => {
+    const { http, browser, states, buy, statusRequests } = setUp();
+    buy();
+    if (stage !== 'init') http.expectOne(INIT).flush(link);
+    if (stage === 'status') browser.events.closed();
+    buy();
+    buy();
+    if (stage === 'init') http.expectOne(INIT).flush(link);
+    else http.expectNone(INIT);
+    expect(browser.opened).toEqual(['http://h/pay/TXN1']);
+    if (stage !== 'status') browser.events.closed();
+    const requests = statusRequests();
+    expect(requests).toHaveLength(1);
+    requests[0].flush(1);
+    expect(states).toEqual([null, -1, 1]);
+  });
+
+  it('takes a new purchase once a provider failure ended the last one', () => {
+    const { http, states, buy } = setUp();
+    buy();
+    http.expectOne(INIT).flush(null);
+    buy();
+    http.expectOne(INIT).flush(null);
+    expect(states).toEqual([null, -1, 2, -1, 2]);
+  });
+
+  it('ends the purchase when no window can be opened, so the next one can start', () => {
+    const { http, browser, states, app, buy } = setUp();
+    browser.open = () => {
+      throw new Error('no window');
+    };
+    buy();
+    http.expectOne(INIT).flush(link);
+    expect(states).toEqual([null, -1, 2]);
+    expect(app.toasts).toEqual([PROVIDER_TOAST]);
+    buy();
+    http.expectOne(INIT);
+  });
+
+  it('starts no plan refresh for a status answer that comes after sign-out', () => {
+    const { http, browser, planService, data, states, buy, statusRequests } = setUp();
+    buy();
+    http.expectOne(INIT).flush(link);
+    browser.events.closed();
+    data.endSession();
+    data.user = {};
+    statusRequests()[0].flush(1);
+    expect(planService.refreshes).toBe(0);
+    expect(states).toEqual([null, -1, 1]);
+  });
+});
+
 describe('isWebAddress', () => {
   it.each([
     ['https://pay.example/x', true],

@@ -146,6 +146,14 @@ describe('PlansPage opening', () => {
     expect(app.toasts).toEqual([{ message: 'Cannot get plans at this moment.', duration: 200, position: 'bottom' }]);
   });
 
+  it('shows the other plans and options when the answer holds a null entry', () => {
+    const { page, plansAnswers } = setUp();
+    page.ionViewWillEnter();
+    const broken = [null, { ...PLANS[0], subplan_array: [null, ...PLANS[0].subplan_array!] }, PLANS[1]];
+    plansAnswers[0].next(broken as unknown as Plan[]);
+    expect(page.plansData).toEqual(PLANS);
+  });
+
   it('asks nothing when the user already has a plan', () => {
     const { page, planService } = setUp({ user: { user_plan: { id: 9, name: 'Gold' } } });
     page.ionViewWillEnter();

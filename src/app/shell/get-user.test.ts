@@ -74,6 +74,9 @@ describe('AppComponent.getUser', () => {
 
   it.each([
     ['answers nothing', (s: Subject<User | null>) => s.next(null)],
+    ['answers a list', (s: Subject<User | null>) => s.next([{ id: 102 }] as unknown as User)],
+    ['answers an empty record', (s: Subject<User | null>) => s.next({})],
+    ['answers a record without an id', (s: Subject<User | null>) => s.next({ name: 'x', email: 'r@x.in' })],
     ['fails', (s: Subject<User | null>) => s.error(new Error('down'))],
   ])('keeps the record and still refreshes the plan when the server %s', async (_label, answer) => {
     const { app, data, answers, planService, kvuser } = setUp();

@@ -243,6 +243,9 @@ describe('LoginPage signIn', () => {
 
   it.each([
     ['answers nothing', () => of(null), []],
+    ['answers a list', () => of([{ id: 101, email: 'asha@example.com' }]), []],
+    ['answers an empty record', () => of({}), []],
+    ['answers a record without an id', () => of({ email: 'asha@example.com', contact: '+919876543210' }), []],
     ['fails', () => throwError(() => new Error('offline')), [['Internet Error', 200, 'bottom']]],
   ])('stays on the page when check_login %s', (_case, answer, shown) => {
     api.answer = answer as () => Observable<User | null>;

@@ -13,6 +13,7 @@ import { DataService } from '../../core/data.service';
 import { CountryCode } from '../../core/models/country-code';
 import { environment } from '../../../environments/environment';
 import { isReviewPhone } from './review-account';
+import { readUser } from '../../core/models/user';
 import { RequiredText } from './required-text';
 
 // The dialogs (and the list scrolling the picker needs) load on the first tap, not with the page.
@@ -112,8 +113,10 @@ export class LoginPage {
 
   signIn(phone = this.fullNumber()): void {
     this.api.checkLogin(phone).subscribe({
-      next: (record) => {
-        if (!record || typeof record !== 'object') return;
+      next: (answer) => {
+        // Only a record with an id is a user; anything else counts as no answer.
+        const record = readUser(answer);
+        if (!record) return;
         // Set before login() so the redirect, which runs before login's own setUser, reads this record.
         this.dataService.user = record;
         if (record.email) {
