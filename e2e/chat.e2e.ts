@@ -94,4 +94,25 @@ test.describe('chat with the nutritionist', () => {
     await page.waitForTimeout(6000);
     expect(await server.log('get_chat_messages')).toHaveLength(polls);
   });
+
+  test('a long conversation opens at its end, with the title scrolled away above it', async ({ page, serverUrl }) => {
+    for (let i = 1; i <= 12; i++) {
+      const form = new FormData();
+      for (const [k, v] of Object.entries({
+        session_id: 'chat-101',
+        website_id: 'kv-sample-site',
+        key: CHAT_KEY,
+        message: `note ${i}`,
+        from: 'user',
+      })) {
+        form.append(k, v);
+      }
+      await fetch(`${serverUrl}/api/send_chat_msg`, { method: 'POST', body: form });
+    }
+    await openChat(page, asha);
+    const bubbles = page.locator('app-chat .chat-bubble');
+    await expect(bubbles.last()).toHaveText('note 12');
+    await expect(bubbles.last()).toBeInViewport();
+    await expect(page.locator('app-chat .page-titles')).not.toBeInViewport();
+  });
 });

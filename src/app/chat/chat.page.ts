@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, viewChild } from '@angular/core';
+import { Component, Injector, OnDestroy, afterNextRender, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +25,7 @@ export class ChatPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly app = inject(AppService);
   private readonly data = inject(DataService);
+  private readonly injector = inject(Injector);
 
   protected readonly pagename = 'Chat with Tovra';
   protected readonly startsOperatorRun = startsOperatorRun;
@@ -124,9 +125,9 @@ export class ChatPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     });
   }
 
-  /** After the list has rendered, so the bottom is the new one. */
+  /** Once the new list is on screen, so the bottom is the new one. */
   scrollToBottom(): void {
-    setTimeout(() => this.content()?.scrollToBottom(SCROLL_MS));
+    afterNextRender(() => this.content()?.scrollToBottom(SCROLL_MS), { injector: this.injector });
   }
 
   protected sendOnEnter(event: Event): void {
