@@ -1,5 +1,5 @@
 /** The app's primary theme colour as the theme sets it now; a fallback before styles load. */
 export function primaryColour(element: Element = document.documentElement): string {
   const value = getComputedStyle(element).getPropertyValue('--ion-color-primary').trim();
-  return value || '#e5293e';
+  return value || '#2fa36b';
 }

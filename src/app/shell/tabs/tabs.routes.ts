@@ -14,7 +14,7 @@ export const TABS_ROUTES: Routes = [
       { path: 'user-diet/food-detail/:id', loadComponent: placeholder },
       { path: 'user-diet/recipe-detail/:id', loadComponent: placeholder },
       { path: 'user-diet', loadChildren: () => import('../../diet/user-diet.module').then((m) => m.UserDietPageModule) },
-      { path: 'dashboard', loadComponent: placeholder },
+      { path: 'dashboard', loadChildren: () => import('../../progress/dashboard/dashboard.module').then((m) => m.DashboardPageModule) },
       { path: 'plans', loadChildren: () => import('../../plans/plans.module').then((m) => m.PlansPageModule) },
       { path: 'plans/:id', loadChildren: () => import('../../plans/plans.module').then((m) => m.PlansPageModule) },
       { path: 'search-food', loadComponent: placeholder },

@@ -1,0 +1,230 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ChartConfiguration } from 'chart.js';
+import { Subscription, filter } from 'rxjs';
+import { AnalyticsService } from '../../core/analytics.service';
+import { ApiService } from '../../core/api.service';
+import { AppService } from '../../core/app.service';
+import { DataService } from '../../core/data.service';
+import { DashboardData, readDashboardData } from '../../core/models/progress';
+import { readNumber } from '../../core/models/read';
+import { Metric, readMetric, readMetrics, toGraphPoints } from '../../core/models/records';
+import { ChartComponent } from '../../shared/chart/chart.component';
+import { primaryColour } from '../../shared/chart/theme-colour';
+import { formatDigits, titleCase } from '../../shared/text-format';
+import { AbsPipe } from './abs.pipe';
+import { metricGraphConfig, nutrientChartConfig } from './dashboard-charts';
+import { nutrientShares, showsDiet } from './nutrient-shares';
+import { difference } from './stat-card';
+import { slideScroll } from './slide-scroll';
+import { WeightCount } from './weight-count';
+import { TRACK_REST, trackPositions, weightPlan } from './weight-progress';
+
+const DASHBOARD_URL = '/tabs/dashboard';
+
+/** Weight progress, metric and nutrient statistics and their charts. */
+@Component({
+  selector: 'app-dashboard',
+  imports: [IonContent, NgTemplateOutlet, ChartComponent, AbsPipe],
+  templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
+  providers: [WeightCount],
+})
+export class DashboardPage implements OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly appService = inject(AppService);
+  protected readonly dataService = inject(DataService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly count = inject(WeightCount);
+  private readonly track = viewChild<ElementRef<HTMLElement>>('track');
+  private readonly graphContainer = viewChild<ElementRef<HTMLElement>>('graphContainer');
+
+  graphData: DashboardData = {};
+  counter = 0;
+  gainorloss = 0;
+  riderLeft = TRACK_REST;
+  lineWidth = TRACK_REST;
+  dashboardEnterSubscription: Subscription | null = null;
+
+  metricId = '1';
+  metrics: Metric[] = [];
+  showMetricGraph = false;
+  showNutri = false;
+  graphWidth: number | null = null;
+  metricChart: ChartConfiguration | null = null;
+  nutrientsChart: ChartConfiguration | null = null;
+  private openingWeight = false;
+  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+
+  protected readonly titleCase = titleCase;
+  protected readonly digits = formatDigits;
+  protected readonly difference = difference;
+
+  constructor() {
+    inject(AnalyticsService).addAnalytics('dashboard');
+    this.getUserMetrics();
+  }
+
+  ionViewWillEnter(): void {
+    this.unsubscribeDashboardRoute();
+    this.metricId = this.dataService.weightMetric;
+    this.getDashboardData();
+    this.getUserMetricsGraph();
+  }
+
+  ionViewWillLeave(): void {
+    this.gainorloss = 0;
+    this.counter = 0;
+    this.riderLeft = TRACK_REST;
+    this.lineWidth = TRACK_REST;
+    this.count.stop();
+  }
+
+  ngOnDestroy(): void {
+    this.count.stop();
+    this.unsubscribeDashboardRoute();
+    if (this.scrollTimer) clearTimeout(this.scrollTimer);
+  }
+
+  getDashboardData(): void {
+    const userId = this.dataService.user.id;
+    this.api.getDashboardData(userId).subscribe({
+      next: (answer) => {
+        if (!this.dataService.isSessionUser(userId)) return;
+        const data = readDashboardData(answer);
+        if (!data) return;
+        // Without a weight record the card keeps what it showed.
+        this.graphData = { ...data, weight: data.weight ?? this.graphData.weight };
+        if (showsDiet(data.nutrients)) this.showNutri = true;
+        if (data.weight) this.animation();
+        this.calculateNutrientsPercent(data);
+      },
+      error: () => this.appService.showToast('Cannot get dashboard data', 2000, 'bottom'),
+    });
+  }
+
+  animation(): void {
+    const weight = this.graphData.weight;
+    if (!weight) return;
+    const plan = weightPlan(readNumber(weight.initial) ?? NaN, readNumber(weight.current) ?? NaN, readNumber(weight.target) ?? NaN);
+    weight.initial = plan.initial;
+    weight.current = plan.current;
+    weight.target = plan.target;
+    this.count.start(plan, (state) => {
+      this.counter = state.counter;
+      this.gainorloss = state.gainorloss;
+    });
+    if (plan.progress === null) return;
+    const width = Math.round(this.track()?.nativeElement.offsetWidth ?? 0);
+    // A page that is not laid out (left already) keeps its track at rest.
+    if (width <= 0) return;
+    const { line, rider } = trackPositions(width, plan.progress);
+    this.lineWidth = line;
+    this.riderLeft = rider;
+  }
+
+  /** "gained" when the latest weight is above the start weight, else "lost". */
+  protected changeWord(): string {
+    const weight = this.graphData.weight;
+    return weight && difference(weight.current, weight.initial) > 0 ? 'gained' : 'lost';
+  }
+
+  goToUpdateWeight(): void {
+    if (this.openingWeight) return;
+    this.openingWeight = true;
+    const userId = this.dataService.user.id;
+    this.api.getWeight().subscribe({
+      next: (answer) => {
+        this.openingWeight = false;
+        const metric = readMetric(answer);
+        if (!metric || !this.dataService.isSessionUser(userId)) return;
+        this.dataService.currentMetric = metric;
+        this.nav.navigateForward('update-metric').then(() => this.subscribeDashboardRoute());
+      },
+      error: () => {
+        this.openingWeight = false;
+        this.appService.showToast('Internet Error', 200, 'bottom');
+      },
+    });
+  }
+
+  subscribeDashboardRoute(): void {
+    // One listener at a time: a second "Update Weight" must not leave the first one running.
+    this.unsubscribeDashboardRoute();
+    this.dashboardEnterSubscription = this.router.events
+      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe((event) => {
+        if (event.urlAfterRedirects === DASHBOARD_URL) this.ionViewWillEnter();
+      });
+  }
+
+  unsubscribeDashboardRoute(): void {
+    this.dashboardEnterSubscription?.unsubscribe();
+    this.dashboardEnterSubscription = null;
+  }
+
+  getUserMetrics(): void {
+    const userId = this.dataService.user.id;
+    this.api.getAllUserMetrics(this.dataService.user).subscribe({
+      next: (answer) => {
+        if (this.dataService.isSessionUser(userId)) this.metrics = readMetrics(answer);
+      },
+      error: () => this.appService.showToast('Internet error occured while retrieving metrics.', 2000, 'bottom'),
+    });
+  }
+
+  /** The selector's choice; ids are compared as text. */
+  protected chooseMetric(value: string): void {
+    this.metricId = value;
+    this.getUserMetricsGraph();
+  }
+
+  getUserMetricsGraph(): void {
+    const userId = this.dataService.user.id;
+    const asked = this.metricId;
+    this.api.getmetricgaph(userId, asked).subscribe({
+      next: (answer) => {
+        // An answer for a metric no longer chosen would draw the wrong history.
+        if (asked !== this.metricId || !this.dataService.isSessionUser(userId)) return;
+        const points = toGraphPoints(answer);
+        if (points.length === 0) {
+          this.showMetricGraph = false;
+          return;
+        }
+        this.sizeGraph(points.length);
+        this.showMetricGraph = true;
+        this.metricChart = metricGraphConfig(points, primaryColour());
+      },
+      error: () => this.appService.showToast('Internet Error - Could not fetch data for Graph from servers', 200, 'bottom'),
+    });
+  }
+
+  private sizeGraph(n: number): void {
+    const container = this.graphContainer()?.nativeElement;
+    if (n > 10) {
+      this.graphWidth = 40 * n;
+      if (this.scrollTimer) clearTimeout(this.scrollTimer);
+      this.scrollTimer = setTimeout(() => {
+        this.scrollTimer = null;
+        if (container) slideScroll(container, this.graphWidth ?? 0, 600);
+      }, 200);
+    } else {
+      this.graphWidth = window.innerWidth;
+      if (container) container.scrollLeft = 0;
+    }
+  }
+
+  calculateNutrientsPercent(data: DashboardData = this.graphData): void {
+    if (!data.nutrients) return;
+    const { current, previous } = nutrientShares(data.nutrients);
+    this.createNutrientsGraph(current, previous);
+  }
+
+  createNutrientsGraph(current: Record<string, string>, previous: Record<string, string>): void {
+    this.nutrientsChart = nutrientChartConfig(current, previous);
+  }
+}
