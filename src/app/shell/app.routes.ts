@@ -22,9 +22,18 @@ export const routes: Routes = [
     path: 'create-appointment',
     loadChildren: () => import('../appointments/create-appointment.module').then((m) => m.CreateAppointmentPageModule),
   },
-  { path: 'metric-listing', loadComponent: placeholder },
-  { path: 'update-metric', loadComponent: placeholder },
-  { path: 'create-metric', loadComponent: placeholder },
+  {
+    path: 'metric-listing',
+    loadChildren: () => import('../progress/metric-listing/metric-listing.module').then((m) => m.MetricListingPageModule),
+  },
+  {
+    path: 'update-metric',
+    loadChildren: () => import('../progress/update-metric/update-metric.module').then((m) => m.UpdateMetricPageModule),
+  },
+  {
+    path: 'create-metric',
+    loadChildren: () => import('../progress/create-metric/create-metric.module').then((m) => m.CreateMetricPageModule),
+  },
   {
     path: 'country-codes',
     loadChildren: () => import('../registration/country-codes/country-codes.module').then((m) => m.CountryCodesPageModule),

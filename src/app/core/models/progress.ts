@@ -7,7 +7,7 @@ export interface UserMetric {
   /** "yyyy-MM-dd HH:mm:ss" local time */
   date?: string;
   metric_id?: number | string;
-  id?: number | string;
+  id?: unknown;
   [field: string]: unknown;
 }
 

@@ -46,8 +46,8 @@ export class DashboardPage implements OnDestroy {
   graphData: DashboardData = {};
   counter = 0;
   gainorloss = 0;
-  riderLeft = TRACK_REST;
-  lineWidth = TRACK_REST;
+  riderLeft: number;
+  lineWidth: number;
   dashboardEnterSubscription: Subscription | null = null;
 
   metricId = '1';
@@ -66,6 +66,8 @@ export class DashboardPage implements OnDestroy {
 
   constructor() {
     inject(AnalyticsService).addAnalytics('dashboard');
+    this.riderLeft = TRACK_REST;
+    this.lineWidth = TRACK_REST;
     this.getUserMetrics();
   }
 

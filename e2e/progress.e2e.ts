@@ -1,0 +1,182 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedStore } from './support/fixtures';
+
+const asha = {
+  id: 101,
+  name: 'asha verma',
+  email: 'asha@example.com',
+  contact: '+919876543210',
+  gender: '1',
+  weight: 72.5,
+  target: '65',
+  nutritionist_id: 1,
+  device_token: 'tok-101',
+  user_plan: {},
+  user_access: 0,
+};
+
+async function signedIn(page: Page) {
+  await seedStore(page, { kvuser: asha });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+}
+
+async function openDashboard(page: Page) {
+  await signedIn(page);
+  await page.locator('#kv-tab-bar ion-tab-button').nth(3).click();
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  return page.locator('app-dashboard');
+}
+
+async function openMenuEntry(page: Page, title: string) {
+  const opened = page.evaluate(
+    () => new Promise((done) => document.querySelector('ion-menu')!.addEventListener('ionDidOpen', done, { once: true })),
+  );
+  await page.locator('app-curved-header ion-menu-button').filter({ visible: true }).first().click();
+  await opened;
+  await page.locator('.kv-menu-entry', { hasText: title }).click();
+}
+
+/** A finger drag along the ruler, in small moves as a phone reports them. */
+async function dragRuler(page: Page, dx: number) {
+  const box = (await page.locator('app-update-metric .ruler').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  const steps = Math.ceil(Math.abs(dx) / 5);
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + (dx * i) / steps, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('progress dashboard', () => {
+  test('shows the weight card, the statistics and both charts; another metric redraws the graph', async ({ page, server }) => {
+    const dashboard = await openDashboard(page);
+    await expect(dashboard.locator('.user-name')).toHaveText('Asha Verma');
+    await expect(dashboard.locator('.counter')).toHaveText('72.5kg', { timeout: 15_000 });
+    await expect(dashboard.locator('.change-line')).toHaveText('You have lost: 7.5kg');
+    await expect(dashboard.locator('.weight-row .end-value')).toHaveText(['80kg', '65kg']);
+    // Half way from 80 to 65: the rider sits at the middle of the track.
+    const track = (await dashboard.locator('#animation-div').boundingBox())!;
+    await expect(dashboard.locator('#red-line')).toHaveCSS('width', `${Math.round(track.width) / 2}px`, { timeout: 10_000 });
+
+    await expect(dashboard.locator('.metric-card .stat-name')).toHaveText(['Body Weight', 'Waist', 'Chest']);
+    await expect(dashboard.locator('.nutrient-card .stat-name')).toHaveText([
+      'Calories',
+      'Carbohydrate',
+      'Proteins',
+      'Fats',
+      'Dietary Fibre',
+    ]);
+    await expect(dashboard.locator('.nutrient-card').first().locator('.col-value')).toHaveText(['1,625.50', '1,480.00']);
+    await expect(dashboard.locator('#metric-graph canvas')).toBeVisible();
+    await expect(dashboard.locator('.nutrient-chart canvas')).toBeVisible();
+    // A year of daily weights: 40 px a point, slid to its latest end.
+    await expect(dashboard.locator('#metric-graph')).toHaveCSS('width', '14600px');
+    await expect.poll(() => dashboard.locator('#metric-graph-cont').evaluate((e) => e.scrollLeft)).toBeGreaterThan(14000);
+
+    await dashboard.locator('select').selectOption({ label: 'waist' });
+    await expect(dashboard.locator('#metric-graph')).toHaveCSS('width', `${13 * 40}px`);
+    const asked = (await server.log('get_metric_graph')).map((r) => r.query);
+    expect(asked.at(-1)).toBe('user_id=101&metric_id=2&limit=0');
+
+    await dashboard.locator('select').selectOption({ label: 'Calories' });
+    await expect(dashboard.locator('#metric-graph')).toHaveCSS('width', `${365 * 40}px`);
+    expect((await server.log('get_metric_graph')).at(-1)!.query).toBe('user_id=101&metric_id=0&limit=0');
+  });
+
+  test('a new user sees no graph and no diet sections', async ({ page }) => {
+    await seedStore(page, { kvuser: { ...asha, id: 102, name: 'ravi kumar', gender: '0', weight: 84, target: '75' } });
+    await page.goto('/');
+    await page.locator('#kv-tab-bar ion-tab-button').nth(3).click();
+    const dashboard = page.locator('app-dashboard');
+    await expect(dashboard.locator('.counter')).toHaveText('84.0kg', { timeout: 15_000 });
+    await expect(dashboard.locator('#metric-graph')).toHaveCSS('width', '375px');
+    await dashboard.locator('select').selectOption({ label: 'waist' });
+    await expect(dashboard.getByText('We do not have enough data to build this graph yet.')).toBeVisible();
+    await expect(dashboard.getByText('Diet Statistics')).toBeHidden();
+  });
+
+  test('recording a weight by dragging the ruler reaches the server and the dashboard shows it', async ({ page, server }) => {
+    const dashboard = await openDashboard(page);
+    await expect(dashboard.locator('.counter')).toHaveText('72.5kg', { timeout: 15_000 });
+    await dashboard.getByRole('button', { name: 'Update Weight' }).click();
+    const valuePage = page.locator('app-update-metric');
+    await expect(valuePage.locator('.title')).toHaveText('Update Body Weight');
+    await expect(valuePage.locator('.marker-value')).toHaveText('72.5');
+    await expect(valuePage.locator('.picture')).toHaveCSS('background-image', /\/images\/metrics\/1\/weight\.png/);
+
+    // 25 px to the left adds 2.5 kg.
+    await dragRuler(page, -25);
+    await expect(valuePage.locator('.marker-value')).toHaveText('75.0');
+    await expect(valuePage.locator('.manual-input')).toHaveValue('75');
+    await valuePage.getByRole('button', { name: 'Update' }).click();
+
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    const [sent] = await server.log('insert_metric');
+    const record = JSON.parse(sent.body);
+    expect(record).toMatchObject({ id: 101, user_id: 101, metric_id: 1, value: 75 });
+    expect(record.date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    await expect(dashboard.locator('.counter')).toHaveText('75.0kg', { timeout: 15_000 });
+    await expect(dashboard.locator('.change-line')).toHaveText('You have lost: 5.0kg');
+    expect((await server.log('get_dashboard_data')).length).toBe(2);
+    await expect(dashboard.locator('select')).toHaveValue('1');
+  });
+
+  test('a typed value for another day is sent at midnight of that day; an emptied field is refused', async ({ page, server }) => {
+    await signedIn(page);
+    await openMenuEntry(page, 'Update Metric');
+    await page.locator('app-metric-listing .metric-tile', { hasText: 'Waist' }).click();
+    const valuePage = page.locator('app-update-metric');
+    await expect(valuePage.locator('.marker-value')).toHaveText('86.0');
+
+    await valuePage.locator('.manual-input').fill('');
+    await valuePage.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('Please enter a valid number.')).toBeVisible();
+
+    await valuePage.locator('.manual-input').fill('88.4');
+    await expect(valuePage.locator('.marker-value')).toHaveText('88.4');
+    await valuePage.locator('.day-selector').click();
+    const picker = page.locator('app-day-picker ion-datetime');
+    await expect(picker).toBeVisible();
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
+    if (yesterday.getDate() > new Date().getDate()) await picker.locator('.calendar-next-prev ion-button').first().click();
+    await picker.locator(`.calendar-day[data-month="${yesterday.getMonth() + 1}"][data-day="${yesterday.getDate()}"]`).click();
+    await picker.getByRole('button', { name: /done/i }).click();
+    await expect(valuePage.locator('.day-text')).not.toHaveText('today');
+
+    await valuePage.getByRole('button', { name: 'Update' }).click();
+    await expect(page.locator('app-metric-listing')).toBeVisible();
+    const sent = await server.log('insert_metric');
+    expect(sent).toHaveLength(1);
+    const record = JSON.parse(sent[0].body);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect(record).toMatchObject({ metric_id: 2, value: '88.4' });
+    expect(record.date).toBe(`${yesterday.getFullYear()}-${pad(yesterday.getMonth() + 1)}-${pad(yesterday.getDate())} 00:00:00`);
+  });
+
+  test('a new metric appears in the list, created once for a double tap', async ({ page, server }) => {
+    await signedIn(page);
+    await openMenuEntry(page, 'Update Metric');
+    const list = page.locator('app-metric-listing');
+    await expect(list.locator('.metric-tile')).toHaveCount(4);
+    await list.getByText('Add New Metric').click();
+    const form = page.locator('app-create-metric');
+    await expect(form.locator('.field-input').first()).toBeFocused();
+    await form.locator('.field-input').first().fill('neck');
+    await form.locator('.field-input').first().fill('');
+    await expect(form.getByText('Name is mandatory !')).toBeVisible();
+    await form.locator('.field-input').first().fill('neck');
+    await form.locator('.field-input').nth(1).fill('cm');
+    await form.getByRole('button', { name: 'ADD METRIC' }).dblclick();
+
+    await expect(list.locator('.metric-tile')).toHaveCount(5);
+    await expect(list.locator('.metric-tile').last()).toHaveText('Neck');
+    const created = await server.log('create_metric');
+    expect(created).toHaveLength(1);
+    expect(JSON.parse(created[0].body)).toEqual({ name: 'neck', unit: 'cm', user_id: 101, value: 0, type: 1 });
+  });
+});

@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AnalyticsService } from '../../core/analytics.service';
+import { ApiService } from '../../core/api.service';
+import { AppService } from '../../core/app.service';
+import { DataService } from '../../core/data.service';
+import { StoreAdapter } from '../../core/platform/store.adapter';
+import { FakeAppService, FakeNav, FakeStore } from '../../../testing/fakes';
+import { FakeProgressApi, fail, respond } from '../testing/fake-api';
+import { CreateMetricPage } from './create-metric.page';
+
+describe('CreateMetricPage', () => {
+  function open() {
+    const api = new FakeProgressApi();
+    const app = new FakeAppService();
+    const nav = new FakeNav();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: AppService, useValue: app },
+        { provide: NavController, useValue: nav },
+        { provide: StoreAdapter, useValue: new FakeStore() },
+        { provide: AnalyticsService, useValue: { addAnalytics: () => undefined } },
+      ],
+    });
+    TestBed.inject(DataService).user = { id: 101 };
+    const fixture = TestBed.createComponent(CreateMetricPage);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const inputs = root.querySelectorAll<HTMLInputElement>('.field-input');
+    const type = (index: number, text: string) => {
+      inputs[index].value = text;
+      inputs[index].dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+    };
+    const errors = () => [...root.querySelectorAll('.field-error')].map((e) => e.textContent);
+    const tap = () => root.querySelector<HTMLButtonElement>('.add-button')!.click();
+    return { api, app, nav, page: fixture.componentInstance, type, errors, tap };
+  }
+
+  it('sends the typed name and unit with the user, value 0 and type 1, once for a double tap, then goes back', () => {
+    const { api, nav, type, tap } = open();
+    type(0, '  ');
+    type(1, 'cm');
+    tap();
+    tap();
+    expect(api.of('createMetric').map((c) => c.args)).toEqual([[{ name: '  ', unit: 'cm', user_id: 101, value: 0, type: 1 }]]);
+    respond(api.last('createMetric'), 1);
+    expect(nav.calls).toEqual([['back', '']]);
+  });
+
+  it('sends nothing with an empty field, and shows the error only for a field changed or left', () => {
+    const { api, app, type, errors, tap } = open();
+    tap();
+    expect(errors()).toEqual([]);
+    type(0, 'neck');
+    type(0, '');
+    tap();
+    expect(errors()).toEqual([' Name is mandatory ! ']);
+    type(1, 'x');
+    type(1, '');
+    expect(errors()).toEqual([' Name is mandatory ! ', ' Unit is mandatory ! ']);
+    expect(api.of('createMetric')).toHaveLength(0);
+    expect(app.toasts).toEqual([]);
+  });
+
+  it('stays with what was typed on a falsy or failed answer, and can send again', () => {
+    const { api, app, nav, page, type, tap } = open();
+    type(0, 'neck');
+    type(1, 'cm');
+    tap();
+    respond(api.last('createMetric'), 0);
+    tap();
+    fail(api.last('createMetric'));
+    expect(api.of('createMetric')).toHaveLength(2);
+    expect(nav.calls).toEqual([]);
+    expect([page.metricdata.name, page.metricdata.unit]).toEqual(['neck', 'cm']);
+    expect(app.toasts).toEqual([{ message: 'Internet Error', duration: 200, position: 'bottom' }]);
+  });
+});

@@ -1,0 +1,87 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AnalyticsService } from '../../core/analytics.service';
+import { ApiService } from '../../core/api.service';
+import { AppService } from '../../core/app.service';
+import { DataService } from '../../core/data.service';
+import { StoreAdapter } from '../../core/platform/store.adapter';
+import { FakeAppService, FakeNav, FakeStore, loadedApiReturn } from '../../../testing/fakes';
+import { FakeProgressApi, fail, respond } from '../testing/fake-api';
+import { MetricListingPage } from './metric-listing.page';
+
+describe('MetricListingPage', () => {
+  function open() {
+    const api = Object.assign(new FakeProgressApi(), { apiReturn: loadedApiReturn(), apiList: { image_url: 'http://img/' } });
+    const app = new FakeAppService();
+    const nav = new FakeNav();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: AppService, useValue: app },
+        { provide: NavController, useValue: nav },
+        { provide: StoreAdapter, useValue: new FakeStore() },
+        { provide: AnalyticsService, useValue: { addAnalytics: () => undefined } },
+      ],
+    });
+    const data = TestBed.inject(DataService);
+    data.user = { id: 101, gender: '1' };
+    const fixture = TestBed.createComponent(MetricListingPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    const show = () => {
+      page.ionViewWillEnter();
+      fixture.detectChanges();
+    };
+    const root = fixture.nativeElement as HTMLElement;
+    const tiles = () =>
+      [...root.querySelectorAll('.tile')].map((t) => [t.querySelector('img')?.getAttribute('src') ?? '', t.textContent!.trim()]);
+    return { api, app, nav, data, page, show, root, tiles, render: () => fixture.detectChanges() };
+  }
+
+  it('shows a tile per metric with its still picture or the app picture, then the add tile', () => {
+    const { api, show, render, tiles } = open();
+    show();
+    respond(api.last('getAllUserMetrics'), [
+      { id: 1, name: 'body weight', image: 'weight.png' },
+      { id: 4, name: 'body fat', image: '' },
+      { name: 'no id' },
+    ]);
+    render();
+    expect(tiles()).toEqual([
+      ['http://img/metrics/1/still/weight.png', 'Body Weight'],
+      ['assets/images/metric.png', 'Body Fat'],
+      ['', 'Add New Metric'],
+    ]);
+  });
+
+  it('keeps the tiles of the last answer after a falsy or failed one', () => {
+    const { api, app, show, render, tiles } = open();
+    show();
+    respond(api.last('getAllUserMetrics'), [{ id: 2, name: 'waist', image: '' }]);
+    show();
+    respond(api.last('getAllUserMetrics'), null);
+    show();
+    fail(api.last('getAllUserMetrics'));
+    render();
+    expect(tiles().map((t) => t[1])).toEqual(['Waist', 'Add New Metric']);
+    expect(app.toasts).toEqual([{ message: 'Internet Error', duration: 200, position: 'bottom' }]);
+  });
+
+  it('stores exactly the tapped metric before opening the value page; the add tile opens the new-metric page', () => {
+    const { api, data, nav, show, render, root } = open();
+    show();
+    const answer = [
+      { id: 1, name: 'body weight', image: '' },
+      { id: 2, name: 'waist', image: '', extra: 'x' },
+    ];
+    respond(api.last('getAllUserMetrics'), answer);
+    render();
+    root.querySelectorAll<HTMLElement>('.metric-tile')[1].click();
+    expect(data.currentMetric).toMatchObject(answer[1]);
+    root.querySelector<HTMLElement>('.add-tile')!.click();
+    expect(nav.calls).toEqual([
+      ['forward', 'update-metric'],
+      ['forward', 'create-metric'],
+    ]);
+  });
+});

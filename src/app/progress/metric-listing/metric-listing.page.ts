@@ -1,0 +1,61 @@
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AnalyticsService } from '../../core/analytics.service';
+import { ApiService, isTruthy } from '../../core/api.service';
+import { AppService } from '../../core/app.service';
+import { DataService } from '../../core/data.service';
+import { Metric, readMetrics } from '../../core/models/records';
+import { User } from '../../core/models/user';
+import { BackButtonHeaderComponent } from '../../shared/back-button-header.component';
+import { ImagePathPipe } from '../../shared/image-path.pipe';
+import { titleCase } from '../../shared/text-format';
+
+/** The user's body metrics as tiles, leading to recording a value or to a new metric. */
+@Component({
+  selector: 'app-metric-listing',
+  imports: [IonContent, BackButtonHeaderComponent, ImagePathPipe],
+  templateUrl: './metric-listing.page.html',
+  styleUrl: './metric-listing.page.scss',
+})
+export class MetricListingPage {
+  private readonly api = inject(ApiService);
+  private readonly appService = inject(AppService);
+  private readonly dataService = inject(DataService);
+  private readonly nav = inject(NavController);
+
+  protected readonly pagename = 'My Metrics';
+  user: User = {};
+  usermetrics: Metric[] = [];
+
+  protected readonly titleCase = titleCase;
+
+  constructor() {
+    inject(AnalyticsService).addAnalytics('metric-listing');
+  }
+
+  ionViewWillEnter(): void {
+    this.user = this.dataService.user;
+    const userId = this.user.id;
+    this.api.getAllUserMetrics(this.dataService.user).subscribe({
+      next: (answer) => {
+        if (isTruthy(answer) && this.dataService.isSessionUser(userId)) this.usermetrics = readMetrics(answer);
+      },
+      error: () => this.appService.showToast('Internet Error', 200, 'bottom'),
+    });
+  }
+
+  gotoupdatemetric(metric: Metric): void {
+    this.dataService.currentMetric = metric;
+    this.nav.navigateForward('update-metric');
+  }
+
+  gotocreatemetric(): void {
+    this.nav.navigateForward('create-metric');
+  }
+
+  /** The still picture's folder for the user's gender. */
+  protected stillFolder(): string {
+    return `metrics/${this.user.gender ?? ''}/still`;
+  }
+}

@@ -1,0 +1,168 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AnalyticsService } from '../../core/analytics.service';
+import { ApiService } from '../../core/api.service';
+import { AppService } from '../../core/app.service';
+import { DataService } from '../../core/data.service';
+import { Metric } from '../../core/models/records';
+import { StoreAdapter } from '../../core/platform/store.adapter';
+import { FakeAppService, FakeNav, FakeStore, flushPromises, loadedApiReturn } from '../../../testing/fakes';
+import { FakeProgressApi, fail, respond } from '../testing/fake-api';
+import { DayChooser } from './day-chooser';
+import { UpdateMetricPage } from './update-metric.page';
+
+const weight: Metric = { id: 1, name: 'body weight', short_code: 'kg', image: 'weight.png', start_value: 30, end_value: 150 };
+const waist: Metric = { id: '2', name: 'waist', short_code: 'cm', image: '', start_value: '50', end_value: '150' };
+
+describe('UpdateMetricPage', () => {
+  let api: FakeProgressApi;
+  let app: FakeAppService;
+  let nav: FakeNav;
+  let data: DataService;
+  let chosen: Date | null;
+
+  function open(metric: Metric | null = weight) {
+    api = Object.assign(new FakeProgressApi(), { apiReturn: loadedApiReturn(), apiList: { image_url: 'http://img/' } });
+    app = new FakeAppService();
+    nav = new FakeNav();
+    chosen = null;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: api },
+        { provide: AppService, useValue: app },
+        { provide: NavController, useValue: nav },
+        { provide: StoreAdapter, useValue: new FakeStore() },
+        { provide: AnalyticsService, useValue: { addAnalytics: () => undefined } },
+        { provide: DayChooser, useValue: { choose: async () => chosen } },
+      ],
+    });
+    data = TestBed.inject(DataService);
+    data.user = { id: 101, gender: '1', weight: 72.5 };
+    data.currentMetric = metric;
+    const fixture = TestBed.createComponent(UpdateMetricPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    return { page, root: fixture.nativeElement as HTMLElement, render: () => fixture.detectChanges() };
+  }
+
+  it('places the picture and the ruler for the latest value', () => {
+    const { page, root, render } = open();
+    expect(api.last('getCurrentMetricData').args).toEqual([1, data.user]);
+    respond(api.last('getCurrentMetricData'), { id: 101, metric_id: 1, value: '72.5', date: '2026-12-30 00:00:00', note: 'kept' });
+    render();
+    expect([page.valuesPerChange, page.backgroundPositionX, page.scalePositionX, page.tempMetricValue]).toEqual([2, 21 * 300, 37.5, 72.5]);
+    expect(root.querySelector('.marker-value')!.textContent).toBe('72.5');
+    expect(root.querySelector<HTMLElement>('.picture')!.style.backgroundImage).toContain('http://img/metrics/1/weight.png');
+  });
+
+  it('follows a drag in half steps, refuses a value past the end and resumes from the last accepted place', () => {
+    const { page } = open();
+    respond(api.last('getCurrentMetricData'), { metric_id: 1, value: 148 });
+    page.scrollScale('start', 200);
+    page.scrollScale('move', 184);
+    expect([page.userMetric.value, page.tempMetricValue]).toEqual([149.5, 149.6]);
+    page.scrollScale('move', 170);
+    expect([page.userMetric.value, page.xTouch]).toEqual([149.5, 184]);
+    page.scrollScale('end', 190);
+    expect([page.userMetric.value, page.backgroundPositionX]).toEqual([149, 60 * 300]);
+  });
+
+  it('sends the record back whole with the day and, for body weight, sets the session weight', async () => {
+    const { page } = open();
+    respond(api.last('getCurrentMetricData'), { id: 101, metric_id: '1', value: '72.5', note: 'kept' });
+    page.updateManually('80');
+    page.updateMetric();
+    page.updateMetric();
+    expect(api.of('updateMetric')).toHaveLength(1);
+    const sent = api.last('updateMetric').args[0] as Record<string, unknown>;
+    expect(sent).toMatchObject({ id: 101, metric_id: '1', value: '80', note: 'kept' });
+    expect(sent['date']).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    respond(api.last('updateMetric'), 1);
+    expect(data.user.weight).toBe(80);
+    expect(data.currentMetric).toBeNull();
+    expect(nav.calls).toEqual([['back', '']]);
+  });
+
+  it('builds a record for a metric never recorded, and keeps the session weight for other metrics', () => {
+    const { page } = open(waist);
+    respond(api.last('getCurrentMetricData'), null);
+    expect(page.userMetric).toEqual({ metric_id: '2', value: 0, id: 101 });
+    page.updateManually('200');
+    page.updateMetric();
+    respond(api.last('updateMetric'), 1);
+    expect(data.user.weight).toBe(72.5);
+    expect(nav.calls).toEqual([['back', '']]);
+  });
+
+  it('sends nothing before the latest-value answer has given the record its metric', async () => {
+    const { page } = open();
+    page.updateManually('80');
+    page.updateMetric();
+    expect(api.of('updateMetric')).toHaveLength(0);
+    fail(api.last('getCurrentMetricData'));
+    page.updateMetric();
+    await flushPromises();
+    expect(api.of('updateMetric')).toHaveLength(0);
+    expect(app.toasts.map((t) => [t.message, t.duration])).toEqual([['Internet Error', 200]]);
+  });
+
+  it.each(['', '  ', 'abc', '7,5'])('refuses the typed value %j with a message and keeps the session weight', (typed) => {
+    const { page } = open();
+    respond(api.last('getCurrentMetricData'), { metric_id: 1, value: 72.5 });
+    page.updateManually(typed);
+    page.updateMetric();
+    expect(api.of('updateMetric')).toHaveLength(0);
+    expect(app.toasts).toEqual([{ message: 'Please enter a valid number.', duration: 2000, position: 'bottom' }]);
+    expect(data.user.weight).toBe(72.5);
+  });
+
+  it('keeps the page on a falsy or failed answer, and lets a new tap send again', () => {
+    const { page } = open();
+    respond(api.last('getCurrentMetricData'), { metric_id: 1, value: 72.5 });
+    page.updateMetric();
+    respond(api.last('updateMetric'), 0);
+    page.updateMetric();
+    fail(api.last('updateMetric'));
+    expect(api.of('updateMetric')).toHaveLength(2);
+    expect(nav.calls).toEqual([]);
+    expect(data.user.weight).toBe(72.5);
+    expect(app.toasts.map((t) => t.message)).toEqual(['Internet Error']);
+  });
+
+  it('shows a chosen day and sends it at midnight; choosing today sends the current time', async () => {
+    const { page } = open();
+    respond(api.last('getCurrentMetricData'), { metric_id: 1, value: 72.5 });
+    chosen = new Date(2026, 11, 31);
+    await page.openCalendar();
+    expect(page.selectedDate).toBe('Thu Dec 31 2026');
+    page.updateMetric();
+    expect((api.last('updateMetric').args[0] as { date: string }).date).toBe('2026-12-31 00:00:00');
+    respond(api.last('updateMetric'), 0);
+    chosen = new Date();
+    await page.openCalendar();
+    expect(page.selectedDate).toBe('today');
+    chosen = null;
+    await page.openCalendar();
+    expect(page.selectedDate).toBe('today');
+  });
+
+  it.each([
+    ['no metric', null],
+    ['an empty record', {} as Metric],
+  ])('goes back to the metric list when opened with %s', (_, metric) => {
+    open(metric);
+    expect(api.of('getCurrentMetricData')).toHaveLength(0);
+    expect(nav.calls).toEqual([['back', 'metric-listing']]);
+  });
+
+  it('ignores answers that arrive after sign-out', () => {
+    const { page } = open();
+    respond(api.last('getCurrentMetricData'), { metric_id: 1, value: 72.5 });
+    page.updateMetric();
+    data.user = {};
+    respond(api.last('updateMetric'), 1);
+    expect(nav.calls).toEqual([]);
+    expect(data.user.weight).toBeUndefined();
+  });
+});
