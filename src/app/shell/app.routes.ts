@@ -1,8 +1,6 @@
 import { Routes, mapToCanActivate } from '@angular/router';
 import { LoginGuard } from './login.guard';
 
-const placeholder = () => import('./placeholder.page').then((m) => m.PlaceholderPage);
-
 export const routes: Routes = [
   {
     path: 'login',
