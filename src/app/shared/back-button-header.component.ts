@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 /** Fixed header with a back arrow and the centred title. */
@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
           <path d="M15 5l-7 7 7 7" fill="none" stroke="#fff" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round" />
         </svg>
       </button>
-      <div class="page-titles">{{ pagename }}</div>
+      <div class="page-titles">{{ getPagename() }}</div>
     </div>
   `,
   styles: `
@@ -51,11 +51,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 export class BackButtonHeaderComponent {
   private readonly nav = inject(NavController);
 
-  pagename = '';
-
-  @Input() set getPagename(title: string) {
-    this.pagename = title;
-  }
+  readonly getPagename = input('');
 
   goToPreviousPage(): void {
     this.nav.back();

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
             }
           </svg>
         </ion-menu-button>
-        <div class="info-page-title">{{ ' ' + pagename + ' ' }}</div>
+        <div class="info-page-title">{{ ' ' + getPagename() + ' ' }}</div>
       </ion-toolbar>
     </ion-header>
   `,
@@ -50,9 +50,5 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 })
 export class CurvedHeaderComponent {
   protected readonly dots = [4, 10, 16];
-  pagename = '';
-
-  @Input() set getPagename(title: string) {
-    this.pagename = title;
-  }
+  readonly getPagename = input('');
 }

@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -18,7 +19,7 @@ import { isSelected, NO_ACTIVITY, selectionOf } from './activity-selection';
   styleUrl: './activity-level.page.scss',
   imports: [IonContent, IonButton, BackButtonHeaderComponent, SafeHtmlPipe],
 })
-export class ActivityLevelPage {
+export class ActivityLevelPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly appService = inject(AppService);
   private readonly dataService = inject(DataService);

@@ -1,4 +1,5 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
+import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -17,13 +18,13 @@ import { locatedFirst } from './located-first';
   templateUrl: './country-codes.component.html',
   styleUrl: './country-codes.component.scss',
 })
-export class CountryCodesComponent {
+export class CountryCodesComponent implements ViewDidEnter, ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly appService = inject(AppService);
   private readonly modals = inject(ModalController);
   private readonly searchPipe = inject(SearchPipe);
 
-  @ViewChild(CdkVirtualScrollViewport) private readonly viewport?: CdkVirtualScrollViewport;
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
 
   countriesData: CountryCode[] = [];
   countries: CountryCode[] = [];
@@ -50,7 +51,7 @@ export class CountryCodesComponent {
 
   ionViewDidEnter(): void {
     // The list may have been laid out while the dialog was still sliding in.
-    this.viewport?.checkViewportSize();
+    this.viewport()?.checkViewportSize();
   }
 
   filterData(): void {

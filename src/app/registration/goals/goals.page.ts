@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AnalyticsService } from '../../core/analytics.service';
@@ -24,7 +25,7 @@ export const ALL_SET_TIMES = { goalGone: 800, allSetShown: 900, allSetActive: 10
   styleUrl: './goals.page.scss',
   imports: [IonContent, IonButton, ImagePathPipe],
 })
-export class GoalsPage {
+export class GoalsPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly appService = inject(AppService);
   private readonly auth = inject(AuthenticationService);

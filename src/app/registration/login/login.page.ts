@@ -2,7 +2,7 @@ import { Component, ElementRef, ViewEncapsulation, inject, viewChild } from '@an
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
-import type { ModalOptions } from '@ionic/angular/common';
+import type { ModalOptions, ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsService } from '../../core/analytics.service';
@@ -28,7 +28,7 @@ const codeDialog = () => import('../otp/otp.component').then((m) => m.OtpCompone
   styleUrl: './login.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class LoginPage {
+export class LoginPage implements ViewDidEnter, ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly appService = inject(AppService);
   private readonly authentication = inject(AuthenticationService);

@@ -1,4 +1,5 @@
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject, viewChild } from '@angular/core';
+import type { ViewDidEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -14,12 +15,12 @@ import { drawOtp } from './otp-code';
   templateUrl: './otp.component.html',
   styleUrl: './otp.component.scss',
 })
-export class OtpComponent implements OnInit {
+export class OtpComponent implements ViewDidEnter, OnInit {
   private readonly api = inject(ApiService);
   private readonly appService = inject(AppService);
   private readonly modals = inject(ModalController);
 
-  @ViewChild('codeInput') private readonly codeInput?: ElementRef<HTMLInputElement>;
+  private readonly codeInput = viewChild<ElementRef<HTMLInputElement>>('codeInput');
 
   /** Dialling code followed directly by the number; set by the opener. */
   @Input() contact = '';
@@ -33,7 +34,7 @@ export class OtpComponent implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    this.codeInput?.nativeElement.focus();
+    this.codeInput()?.nativeElement.focus();
   }
 
   generateOtp(): void {

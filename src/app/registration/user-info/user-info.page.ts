@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,7 +26,7 @@ import { calculateAge, dobMessage, emailMessage, hasAllValues, nameMessage, pick
   styleUrl: './user-info.page.scss',
   imports: [FormsModule, IonButton, IonContent, IonInput, IonModal, IonDatetime, CurvedHeaderComponent, ImagePathPipe],
 })
-export class UserInfoPage {
+export class UserInfoPage implements ViewWillEnter {
   private readonly dataService = inject(DataService);
   private readonly appService = inject(AppService);
   private readonly modals = inject(ModalController);

@@ -6,8 +6,8 @@ export function hiddenLeftPercent(): number {
   return -25;
 }
 
-export function tabWidth(outerWidth: number, tabCount: number): number {
-  return outerWidth / tabCount;
+export function tabWidth(screenWidth: number, tabCount: number): number {
+  return screenWidth / tabCount;
 }
 
 /** Shift that centres the indicator's picture over a tab; negative means to the left. */

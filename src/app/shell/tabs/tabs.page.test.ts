@@ -1,10 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TabsPage } from './tabs.page';
+import { PlatformAdapter } from '../../core/platform/platform.adapter';
+import { FakePlatform } from '../../../testing/fakes';
 
 function makePage() {
   const menu = { enable: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: menu }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: MenuController, useValue: menu },
+      { provide: PlatformAdapter, useValue: new FakePlatform() },
+    ],
+  });
   const page = TestBed.runInInjectionContext(() => new TabsPage());
   return { page, menu, left: () => (page as unknown as { indicatorLeft: number }).indicatorLeft };
 }

@@ -1,8 +1,10 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { PlatformAdapter } from '../../core/platform/platform.adapter';
 import { firstCentreOffset, hiddenLeftPercent, indicatorLeftPercent, tabIndexOf, tabWidth } from './tab-indicator';
 
 interface TabButton {
@@ -19,15 +21,13 @@ interface TabButton {
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
-export class TabsPage {
+export class TabsPage implements ViewWillEnter {
   private readonly menu = inject(MenuController);
-
-  @ViewChild('kvtabbar', { read: ElementRef }) readonly kvtabbar?: ElementRef<HTMLElement>;
 
   readonly tabCount = 5;
   readonly curvedImgW = 120;
   // Measured once: the bar does not follow later size changes.
-  private readonly tabWidthPx = tabWidth(window.outerWidth || window.innerWidth, this.tabCount);
+  private readonly tabWidthPx = tabWidth(inject(PlatformAdapter).width(), this.tabCount);
   protected readonly centreOffset = firstCentreOffset(this.tabWidthPx, this.curvedImgW);
   // A call, not an imported constant: the full unit-test bundle read that constant as undefined here.
   protected indicatorLeft = hiddenLeftPercent();
