@@ -5,10 +5,10 @@ import { Subject } from 'rxjs';
 import { ApiService, isTruthy } from '../core/api.service';
 import { AppService } from '../core/app.service';
 import { AuthenticationService } from '../core/authentication.service';
-import { DataService, DIET_KEY } from '../core/data.service';
-import { Diet, DietDay, DietFood, DietInputs, readDietDay, readStoredDiet, StoredDiet } from '../core/models/diet';
-import { StoreAdapter } from '../core/platform/store.adapter';
+import { DataService } from '../core/data.service';
+import { Diet, DietDay, DietFood, DietInputs, readDietDay, StoredDiet } from '../core/models/diet';
 import { dayText } from '../shared/text-format';
+import { DietStorageService } from './diet-storage.service';
 import { DEFAULT_GLASSES, Glass, glassesForWater, glassRow, isValidStoredDiet, litres, litresOf, tapGlass } from './diet-day';
 import { scaledCalories } from './quantity';
 import { QuantityResult, UpdateQuantityComponent } from './update-quantity/update-quantity.component';
@@ -30,7 +30,7 @@ export class DietDayService {
   private readonly data = inject(DataService);
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthenticationService);
-  private readonly store = inject(StoreAdapter);
+  private readonly storage = inject(DietStorageService);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
 
@@ -78,10 +78,9 @@ export class DietDayService {
       return;
     }
     this.disableActivity = false;
-    this.store.getRecord<unknown>(DIET_KEY).then(
-      (stored) => {
+    this.storage.read().then(
+      (entry) => {
         if (load !== this.loadId) return;
-        const entry = readStoredDiet(stored);
         if (isValidStoredDiet(entry, today)) {
           this.setDietData(entry, DEFAULT_GLASSES);
         } else {
@@ -110,7 +109,9 @@ export class DietDayService {
           if (load !== this.loadId) return;
           this.showLoader = false;
           this.setDietData(answer, glasses);
-          if (day === today && answer.diet) this.setDietInStorage();
+          if (day !== today) return;
+          this.storage.fetchedToday();
+          if (answer.diet) this.setDietInStorage();
         }, DISPLAY_MS);
       },
       error: () => {
@@ -145,11 +146,11 @@ export class DietDayService {
       return;
     }
     const entry: StoredDiet = { diet: this.userDiet ?? null, diet_inputs: this.userDietInput, diet_date: shown };
-    this.store.setRecord(DIET_KEY, entry).catch(() => undefined);
+    this.storage.write(entry);
   }
 
   removeDietFromStorage(): void {
-    this.store.remove(DIET_KEY).catch(() => undefined);
+    this.storage.remove();
   }
 
   resetVariables(): void {
@@ -317,13 +318,9 @@ export class DietDayService {
     });
   }
 
-  /**
-   * Opens the add-food page. Today is fetched again, with the new food, when the diet page
-   * shows next; until then no late answer may store the day as it is now.
-   */
+  /** Opens the add-food page; today is fetched again, with the new food, when this page shows next. */
   addFood(mealId: unknown): void {
-    this.dayShown = false;
-    this.removeDietFromStorage();
+    this.storage.forgetToday();
     this.nav.navigateForward(`tabs/user-diet/add-food/${mealId}`);
   }
 }
