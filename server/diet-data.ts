@@ -125,18 +125,20 @@ function sampleDay(userId: number, offset: number, date: string): DietDay {
   }
   let position = 0;
   const meals: Meal[] = MEALS.map((meal) => {
+    // Meal ids name one meal of one day, as foods are added to a meal by its id alone.
+    const mealId = idBase + 90 + meal.meal_id;
     const variant = meal.foods[Math.abs(offset) % 2];
     const dietfoods = variant.map(([foodId, quantity], i) => {
       // Past days mostly eaten, today breakfast only, the future nothing.
       const eaten = offset < 0 ? !(meal.meal_id === 3 && i === 0) : offset === 0 && meal.meal_id === 1;
-      return dietFood(idBase + ++position, meal.meal_id, foodById(foodId)!, quantity, eaten ? '1' : '0');
+      return dietFood(idBase + ++position, mealId, foodById(foodId)!, quantity, eaten ? '1' : '0');
     });
     if (meal.meal_id === 3) {
       // Added by the user, not set by the nutritionist: quantity "0" makes it deletable.
-      dietfoods.push({ ...dietFood(idBase + ++position, 3, foodById(13)!, 10, offset < 0 ? '1' : '0'), quantity: '0' });
+      dietfoods.push({ ...dietFood(idBase + ++position, mealId, foodById(13)!, 10, offset < 0 ? '1' : '0'), quantity: '0' });
     }
     return {
-      meal_id: meal.meal_id,
+      meal_id: mealId,
       meal_name: meal.meal_name,
       meal_note: MEAL_NOTES[meal.meal_id] ?? '',
       meal_time: meal.meal_time,
@@ -175,6 +177,17 @@ export function createDietStore(now: Date): DietStore {
     store.set(String(userId), days);
   }
   return store;
+}
+
+/** The meal with that id and the day it belongs to. */
+export function findMeal(store: DietStore, id: unknown): { meal: Meal; date: string } | undefined {
+  for (const days of store.values()) {
+    for (const [date, day] of days) {
+      const meal = day.diet?.meals.find((m) => String(m.meal_id) === String(id));
+      if (meal) return { meal, date };
+    }
+  }
+  return undefined;
 }
 
 /** The diet food with that id and the meal that holds it. */

@@ -4,6 +4,7 @@ import { bookingHandlers } from './bookings';
 import { chatHandlers } from './chat';
 import { countryHandlers } from './countries';
 import { dietHandlers } from './diet';
+import { foodHandlers } from './food-handlers';
 import { homeHandlers } from './home';
 import { metricHandlers } from './metrics';
 import { paymentHandlers } from './payment';
@@ -18,6 +19,7 @@ export const HANDLERS: Record<string, ApiHandler> = {
   ...userHandlers,
   ...activityHandlers,
   ...dietHandlers,
+  ...foodHandlers,
   ...planHandlers,
   ...paymentHandlers,
   ...homeHandlers,

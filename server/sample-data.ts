@@ -1,6 +1,7 @@
 import { createBookingStore, type BookingStore } from './bookings';
 import { createChatStore, type ChatStore } from './chat';
 import { createDietStore, type DietStore } from './diet-data';
+import { createFoodCatalogue, type FoodCatalogue } from './food-catalogue';
 import { ImageStore } from './images';
 import { createMetricStore, type MetricStore } from './metric-data';
 import { createBillingStore, type BillingStore } from './plans';
@@ -11,6 +12,7 @@ import { createUserStore, type UserStore } from './users';
 export interface SampleData {
   users: UserStore;
   diets: DietStore;
+  catalogue: FoodCatalogue;
   billing: BillingStore;
   images: ImageStore;
   posts: PostStore;
@@ -23,6 +25,7 @@ export function createSampleData(now = new Date()): SampleData {
   return {
     users: createUserStore(now),
     diets: createDietStore(now),
+    catalogue: createFoodCatalogue(),
     billing: createBillingStore(now),
     images: new ImageStore(),
     posts: createPostStore(now),
