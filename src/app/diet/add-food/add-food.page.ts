@@ -2,6 +2,7 @@ import { Component, inject, viewChild } from '@angular/core';
 import { FormControl, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -22,7 +23,7 @@ import { blankFoodData, chosenQuantity, customFoodRequest, dietEntry, isEmptyOrZ
 /** Adds one food to one meal of today: from the catalogue by its first letters, or as a custom food. */
 @Component({
   selector: 'app-add-food',
-  imports: [FormsModule, ReactiveFormsModule, IonContent, IonSearchbar, IonInput, BackButtonHeaderComponent, ImagePathPipe],
+  imports: [FormsModule, ReactiveFormsModule, IonButton, IonContent, IonSearchbar, IonInput, BackButtonHeaderComponent, ImagePathPipe],
   templateUrl: './add-food.page.html',
   styleUrl: './add-food.page.scss',
 })
