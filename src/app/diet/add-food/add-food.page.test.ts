@@ -210,14 +210,11 @@ describe('AddFoodPage', () => {
 
     it('falls back to 0 calories and 100 grams, shows them, and sends one request per tap while one is out', () => {
       page.newFoodData.name = 'Oat bar';
-      page.calories.setValue(null);
-      page.calories.markAsDirty();
-      expect(page['caloriesMissing']).toBe(true);
+      page.newFoodData.calories = null;
       page.newFoodData.edited_quantity = null;
       page.addFood();
       page.addFood();
-      expect(page.calories.value).toBe(0);
-      expect(page['caloriesMissing']).toBe(false);
+      expect(page.newFoodData.calories).toBe(0);
       expect(page.newFoodData.edited_quantity).toBe(100);
       expect(of('addCustomFood').map((c) => c.args[0])).toEqual([
         {

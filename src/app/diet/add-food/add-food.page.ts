@@ -1,5 +1,5 @@
 import { Component, inject, viewChild } from '@angular/core';
-import { FormControl, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormsModule, NgModel } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,7 +23,7 @@ import { blankFoodData, chosenQuantity, customFoodRequest, dietEntry, isEmptyOrZ
 /** Adds one food to one meal of today: from the catalogue by its first letters, or as a custom food. */
 @Component({
   selector: 'app-add-food',
-  imports: [FormsModule, ReactiveFormsModule, IonButton, IonContent, IonSearchbar, IonInput, BackButtonHeaderComponent, ImagePathPipe],
+  imports: [FormsModule, IonButton, IonContent, IonSearchbar, IonInput, BackButtonHeaderComponent, ImagePathPipe],
   templateUrl: './add-food.page.html',
   styleUrl: './add-food.page.scss',
 })
@@ -42,15 +42,14 @@ export class AddFoodPage implements ViewWillEnter, ViewDidEnter {
   mealId = '';
   showCustomFoodFields = false;
   newFoodData: NewFoodData = blankFoodData();
-  /** Decides only whether the "mandatory" message shows; it blocks nothing. */
-  readonly calories = new FormControl<number | string | null>(0, Validators.required);
+  /** The calories input's required control: it decides only whether the "mandatory" message shows. */
+  private readonly calories = viewChild<NgModel>('calories');
 
   /** An addition is out (its dialog or its request): further taps wait for it. */
   private adding = false;
 
   constructor() {
     inject(AnalyticsService).addAnalytics('add-food');
-    this.calories.valueChanges.subscribe((value) => (this.newFoodData.calories = value));
   }
 
   ionViewWillEnter(): void {
@@ -66,7 +65,8 @@ export class AddFoodPage implements ViewWillEnter, ViewDidEnter {
   }
 
   protected get caloriesMissing(): boolean {
-    return this.calories.invalid && (this.calories.dirty || this.calories.touched);
+    const control = this.calories();
+    return !!control?.invalid && (!!control.dirty || !!control.touched);
   }
 
   getFoods(event: Event): void {
@@ -127,7 +127,7 @@ export class AddFoodPage implements ViewWillEnter, ViewDidEnter {
 
   addFood(): void {
     if (this.adding || !this.newFoodData.name) return;
-    if (isEmptyOrZero(this.newFoodData.calories)) this.calories.setValue(0);
+    if (isEmptyOrZero(this.newFoodData.calories)) this.newFoodData.calories = 0;
     if (isEmptyOrZero(this.newFoodData.edited_quantity)) this.newFoodData.edited_quantity = 100;
     this.adding = true;
     const request = customFoodRequest(this.mealId, this.getTodayDate(), this.newFoodData);
