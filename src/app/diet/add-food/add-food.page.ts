@@ -42,7 +42,7 @@ export class AddFoodPage implements ViewWillEnter, ViewDidEnter {
   mealId = '';
   showCustomFoodFields = false;
   newFoodData: NewFoodData = blankFoodData();
-  /** The calories input's required control: it decides only whether the "mandatory" message shows. */
+  /** The calories input's control: once touched, an empty value shows the "mandatory" message (it blocks nothing). */
   private readonly calories = viewChild<NgModel>('calories');
 
   /** An addition is out (its dialog or its request): further taps wait for it. */
@@ -66,7 +66,8 @@ export class AddFoodPage implements ViewWillEnter, ViewDidEnter {
 
   protected get caloriesMissing(): boolean {
     const control = this.calories();
-    return !!control?.invalid && (!!control.dirty || !!control.touched);
+    const empty = control?.value === null || control?.value === undefined || control?.value === '';
+    return empty && (!!control?.dirty || !!control?.touched);
   }
 
   getFoods(event: Event): void {
