@@ -118,6 +118,18 @@ describe('AuthenticationService sign-in and sign-out', () => {
     expect(data.user).not.toBe(shared);
     expect(auth.isAuthenticated()).toBe(false);
   });
+
+  it('counts no late answer as the user from the first step of sign-out, while the store still works', async () => {
+    const { auth, data, store } = setUp({ stored: JSON.stringify({ id: 5, device_token: 'old' }) });
+    await flushPromises();
+    let finishRemoval!: () => void;
+    store.remove = () => new Promise<void>((done) => (finishRemoval = done));
+    const signingOut = auth.logout();
+    expect(data.user.id).toBe(5);
+    expect(data.isSessionUser(5)).toBe(false);
+    finishRemoval();
+    await signingOut;
+  });
 });
 
 describe('DataService.setUser', () => {

@@ -258,6 +258,17 @@ describe('PlansPage payment states', () => {
     expect(planService.refreshes).toBe(2);
   });
 
+  it('after a payment answered past a sign-out, writes no plan into the emptied record and asks for none', async () => {
+    const { data, loading, app, planService, publish } = await enrolled();
+    data.endSession();
+    data.user = {};
+    await publish(1);
+    expect(loading.showing()).toBe(0);
+    expect(app.toasts).toEqual([PAID]);
+    expect(data.user).toEqual({});
+    expect(planService.refreshes).toBe(1);
+  });
+
   it('closes the loader at a provider problem without a toast of its own', async () => {
     const { loading, app, publish } = await enrolled();
     await publish(2);

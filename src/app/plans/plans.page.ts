@@ -43,6 +43,8 @@ export class PlansPage implements OnDestroy {
   userPlan: UserPlan | undefined;
   private loader: LoaderEntry | null = null;
   private paymentWatch: Subscription | null = null;
+  /** Who the last Enroll bought for. */
+  private buyerId: unknown;
 
   protected readonly hasPlan = hasPlan;
   protected readonly showsOffer = showsOffer;
@@ -89,6 +91,7 @@ export class PlansPage implements OnDestroy {
       return;
     }
     const { id, name, email, contact } = this.dataService.user;
+    this.buyerId = id;
     this.paymentService.initiatePayment(
       { id, name, email, contact },
       { subplan_id: subplan.subplan_id, duration: subplan.duration },
@@ -143,6 +146,8 @@ export class PlansPage implements OnDestroy {
       case 1:
         this.hideLoader();
         this.appService.showToast('Your transaction is Successful.', 4000, 'top');
+        // Paid after a sign-out: the emptied record gets no plan and no refresh is asked for.
+        if (!this.dataService.isSessionUser(this.buyerId)) break;
         this.dataService.user.user_plan = {};
         this.getUserPlan();
         break;

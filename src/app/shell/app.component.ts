@@ -10,6 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { filter, take } from 'rxjs';
 import { ApiService } from '../core/api.service';
 import { readUser } from '../core/models/user';
+import { isId } from '../core/models/read';
 import { AppService } from '../core/app.service';
 import { AuthenticationService } from '../core/authentication.service';
 import { DataService } from '../core/data.service';
@@ -97,7 +98,7 @@ export class AppComponent {
             this.getUser();
             // A record without a plan (sign-in sets the state before the user) counts as no plan.
             const planId = this.dataService.user?.user_plan?.id;
-            this.nav.navigateForward(planId ? '/tabs/user-diet' : '/tabs/home');
+            this.nav.navigateForward(isId(planId) ? '/tabs/user-diet' : '/tabs/home');
             this.notification.notificationRecived();
           } else if (state === false) {
             this.nav.navigateForward('/login');
