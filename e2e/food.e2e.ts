@@ -108,6 +108,9 @@ test('a food the catalogue lacks is added as a custom food, once for a double ta
   ]);
   await expect(page.locator('app-food-row', { hasText: 'mango lassi' }).getByText('200 gm')).toBeVisible();
   await expect(page.locator('app-food-row', { hasText: 'mango lassi' }).getByText('196 Calories')).toBeVisible();
+
+  await page.reload();
+  await expect(page.locator('app-meal-block', { hasText: 'SNACK' }).locator('app-food-row', { hasText: 'mango lassi' })).toBeVisible();
 });
 
 test('"View Food" and "Recipe" of a food row open their pages', async ({ page }) => {
