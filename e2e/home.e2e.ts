@@ -88,6 +88,36 @@ test.describe('home feed', () => {
     await expect(like).toHaveClass(/liked/);
   });
 
+  test('share hands the caption text, the subject, the first picture and the catalogue link to the share sheet', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      (window as unknown as { __shared: ShareData[] }).__shared = shared;
+      Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void shared.push(data), configurable: true });
+    });
+    await openHome(page);
+    await post(page, 'lunch boxes').getByRole('button', { name: 'SHARE' }).click();
+    await post(page, 'warm water').getByRole('button', { name: 'SHARE' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.length)).toBe(2);
+    const [three, none] = await page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
+    const origin = new URL(page.url()).origin;
+    expect(three).toEqual({
+      title: 'New Post',
+      text: `Three easy lunch boxes for a busy week:dal and brown ricepaneer wrapsprout salad\n${origin}/images/posts/lunch_dal.jpg`,
+      url: `${origin}/share`,
+    });
+    expect(none).toEqual({
+      title: 'New Post',
+      text: 'Start your day with a glass of warm water before breakfast.',
+      url: `${origin}/share`,
+    });
+
+    // The connection drops as the platform reports it; the app's own files stay reachable.
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    await post(page, 'warm water').getByRole('button', { name: 'SHARE' }).click();
+    await expect(page.getByText('Internet Error')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.length)).toBe(2);
+  });
+
   test('a caption link opens in a new tab and the app page stays', async ({ page }) => {
     await page.context().route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>guide</p>' }));
     await openHome(page);
