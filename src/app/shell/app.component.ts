@@ -57,6 +57,12 @@ export class AppComponent {
   private readonly appExit = inject(AppExitAdapter);
   private readonly document = inject(DOCUMENT);
 
+  /**
+   * The frame stays unseen until the first page is chosen, and the menu off until a signed-in
+   * user is sent to the tabs: the split layout then never moves a page already drawn.
+   */
+  protected pageChosen = false;
+  protected menuOn = false;
   /** Side-menu entries, in menu order. */
   appPages = APP_PAGES;
   /** While the menu opens or is open: the page beside it shrinks and the close button shows. */
@@ -98,9 +104,15 @@ export class AppComponent {
             this.getUser();
             // A record without a plan (sign-in sets the state before the user) counts as no plan.
             const planId = this.dataService.user?.user_plan?.id;
+            // On while the content area is still empty: a menu that joins the split layout
+            // beside an already drawn page would push it aside.
+            this.menuOn = true;
+            this.pageChosen = true;
             this.nav.navigateForward(isId(planId) ? '/tabs/user-diet' : '/tabs/home');
             this.notification.notificationRecived();
           } else if (state === false) {
+            this.menuOn = false;
+            this.pageChosen = true;
             this.nav.navigateForward('/login');
           }
         });
