@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
-import { parseJson } from './api';
+import { isRecord, parseJson } from './api';
+import { setLargeDay } from './diet-data';
 import type { RequestLog, Switchboard } from './recorder';
 import { readSwitchRequest } from './recorder';
 import { stateSnapshot, type SampleData } from './sample-data';
@@ -39,6 +40,13 @@ export function serveControl(
     const request = readSwitchRequest(parseJson(body));
     if (typeof request === 'string') return sendJson(res, 400, { error: request });
     target.switches.set(request.key, request.mode, request.delayMs, request.times);
+    return sendJson(res, 200, { ok: true });
+  }
+  if (method === 'POST' && action === 'large-day') {
+    // { user_id, meals, foods }: today's diet of that user becomes meals x foods (at most 99 foods).
+    const request = parseJson(body);
+    const [userId, meals, foods] = isRecord(request) ? [request['user_id'], request['meals'], request['foods']].map(Number) : [];
+    if (!setLargeDay(target.data.diets, new Date(), userId, meals, foods)) return sendJson(res, 400, { error: 'no such user or size' });
     return sendJson(res, 200, { ok: true });
   }
   return sendJson(res, 404, { error: `no control ${method} ${action}` });

@@ -202,3 +202,29 @@ export function findDietFood(store: DietStore, id: unknown): { meal: Meal; food:
   }
   return undefined;
 }
+
+/**
+ * Replaces one user's diet for today with a large day (meals x foods, nothing eaten) for
+ * measuring how the app draws it; other days and users stay. Ids follow the usual scheme.
+ */
+export function setLargeDay(store: DietStore, now: Date, userId: number, mealCount: number, foodCount: number): boolean {
+  const days = store.get(String(userId));
+  const sized = Number.isInteger(mealCount) && Number.isInteger(foodCount) && mealCount >= 1 && foodCount >= 1;
+  if (!days || !sized || mealCount * foodCount > 99) return false;
+  const date = dayText(now);
+  const idBase = userId * 10000 + DIET_SPAN_DAYS * 100;
+  let position = 0;
+  const meals: Meal[] = Array.from({ length: mealCount }, (_, m) => ({
+    meal_id: m + 1,
+    meal_name: `meal ${m + 1}`,
+    meal_note: '',
+    meal_time: `${String(6 + 2 * m).padStart(2, '0')}:00`,
+    dietfoods: Array.from({ length: foodCount }, (_, f) => {
+      const food = foodById(((m * foodCount + f) % 14) + 1)!;
+      return dietFood(idBase + ++position, m + 1, food, 100, '0');
+    }),
+  }));
+  const diet = { diet_id: userId * 100 + DIET_SPAN_DAYS, user_id: userId, diet_date: date, diet_note: '', nutritionist_id: 1, meals };
+  days.set(date, { diet, diet_inputs: { user_id: userId, date, notes: '', water_intake: 1000 } });
+  return true;
+}
