@@ -47,7 +47,11 @@ test.describe('drag controls with a mouse', () => {
     const y = Math.min(wheel.y + 20, page.viewportSize()!.height - 10);
     await page.mouse.move(300, y);
     await page.mouse.down();
-    await page.mouse.move(200, y, { steps: 10 });
+    // A frame between moves, so the browser does not merge the first ones (the first marks the start).
+    for (let x = 290; x >= 200; x -= 10) {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      await page.mouse.move(x, y);
+    }
     await page.mouse.up();
     // The first move only marks where the drag starts: 90 px of 3 window widths is 28.8 degrees.
     await expect(hw.locator('.weight-label')).toHaveText('29kgs');
