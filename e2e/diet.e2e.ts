@@ -22,9 +22,11 @@ async function openDiet(page: Page) {
   await expect(page.locator('.meal-name', { hasText: 'BREAKFAST' })).toBeVisible();
 }
 
-async function swipe(page: Page, fromX: number, toX: number) {
-  const strip = await page.locator('app-week-strip').boundingBox();
-  const y = strip!.y + strip!.height / 2;
+/** A finger across the week strip, from and to fractions of its width. */
+async function swipe(page: Page, from: number, to: number) {
+  const strip = (await page.locator('app-week-strip').boundingBox())!;
+  const y = strip.y + strip.height / 2;
+  const [fromX, toX] = [strip.x + strip.width * from, strip.x + strip.width * to];
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
   for (const x of [fromX + (toX - fromX) / 2, toX]) {
@@ -48,8 +50,9 @@ test('today comes from the server once, then from the store without a request', 
 });
 
 test('a past day is read-only', async ({ page, server }) => {
+  await page.clock.install();
   await openDiet(page);
-  await swipe(page, 60, 320);
+  await swipe(page, 0.15, 0.85);
   await page.locator('.single-date', { hasText: 'Wed' }).click();
   await expect(page.locator('.day-title')).toHaveText(/^Wednesday, /);
   await expect(page.locator('.meal-name', { hasText: 'BREAKFAST' })).toBeVisible();
@@ -59,7 +62,12 @@ test('a past day is read-only', async ({ page, server }) => {
 
   await page.getByText('dal tadka').click();
   await expect(page.getByText('This date is already crossed!')).toBeVisible();
-  await page.locator('app-glass-row .glass').first().click();
+  // The next glass to fill: on an open day this tap would count.
+  const drank = await page.locator('app-glass-row .water-line').textContent();
+  await page.locator('app-glass-row .glass:not(.empty-glass)').first().click();
+  await expect(page.locator('app-glass-row .water-line')).toHaveText(drank!);
+  // A water change goes 5 seconds after the tap.
+  await page.clock.fastForward(6000);
   const keys = (await server.log()).map((r) => r.key);
   expect(keys).not.toContain('update_water_intake');
   expect(keys).not.toContain('update_diet_food_by_id');
@@ -153,7 +161,7 @@ test('a food the user added slides open to be deleted, and stays deleted', async
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 40, y);
   await page.mouse.down();
-  for (let x = box.x + box.width - 50; x >= 60; x -= 20) await page.mouse.move(x, y);
+  for (let x = box.x + box.width - 50; x >= box.x + 60; x -= 20) await page.mouse.move(x, y);
   await page.mouse.up();
   await expect(almonds.getByText('Delete')).toBeVisible();
   await expect(almonds.getByText('View Food')).toBeVisible();

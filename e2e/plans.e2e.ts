@@ -79,10 +79,14 @@ test.describe('plan purchase', () => {
   });
 
   test('closing the payment page by hand asks for the status once and reports no payment', async ({ page, server }) => {
+    await page.clock.install();
     const card = await openPlansAndChoose(page);
     const popup = await enroll(page, card);
     await popup.close();
+    // The app looks at the payment window every 250 ms; a second look must ask nothing more.
+    await page.clock.fastForward(300);
     await expect(page.getByText(FAILURE)).toBeVisible();
+    await page.clock.fastForward(2000);
     expect(await server.log('get_payment_status')).toHaveLength(1);
   });
 

@@ -27,6 +27,14 @@ async function swipe(page: Page, cdp: CDPSession, points: [number, number][]): P
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A point on the weight wheel: dx from its centre, on a line just inside its top edge (the rest lies under the page's end). */
+async function wheelPoint(page: Page): Promise<(dx: number) => [number, number]> {
+  const wheel = (await page.locator('app-user-info2 .wheel-box').boundingBox())!;
+  const y = Math.min(wheel.y + 20, page.viewportSize()!.height - 10);
+  const centre = wheel.x + wheel.width / 2;
+  return (dx) => [centre + dx, y];
+}
+
 /** Waits until the page's entry transition has finished, so boxes stay where they are. */
 async function settled(page: Page, selector: string): Promise<void> {
   await expect
@@ -70,11 +78,8 @@ async function walkToGoals(page: Page, cdp: CDPSession): Promise<void> {
     [x, ruler.y + ruler.height / 2],
     [x, ruler.y + ruler.height / 2 - 20],
   ]);
-  await swipe(page, cdp, [
-    [300, 670],
-    [280, 670],
-    [100, 670],
-  ]);
+  const at = await wheelPoint(page);
+  await swipe(page, cdp, [at(110), at(90), at(-90)]);
   await page.locator('app-user-info2').getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(/\/activity-level$/);
   await expect(page.locator('app-activity-level .tile.selected-activity')).toHaveCount(1);
@@ -155,32 +160,17 @@ test.describe('registration', () => {
     await expect(hw.locator('.height-value')).toHaveText('168');
     // The browser sends no move inside its touch slop, so each first move goes 20 px.
     // 3 window widths turn the wheel once: 75 px to the left is 24 kg.
-    await swipe(page, cdp, [
-      [300, 670],
-      [280, 670],
-      [205, 670],
-    ]);
+    const at = await wheelPoint(page);
+    await swipe(page, cdp, [at(110), at(90), at(15)]);
     await expect(hw.locator('.weight-label')).toHaveText('24kgs');
     // 1.5 px back to the right is 0.48 degrees: 23.52 reads as 23.5 kg.
-    await swipe(page, cdp, [
-      [200, 670],
-      [180, 670],
-      [181.5, 670],
-    ]);
+    await swipe(page, cdp, [at(10), at(-10), at(-8.5)]);
     await expect(hw.locator('.weight-label')).toHaveText('23.5kgs');
     // A new touch only records where it starts; a turn past the start is ignored whole.
-    await swipe(page, cdp, [
-      [100, 670],
-      [120, 670],
-      [360, 670],
-    ]);
+    await swipe(page, cdp, [at(-90), at(-70), at(170)]);
     await expect(hw.locator('.weight-label')).toHaveText('23.5kgs');
     // 69.5 px more to the left: 45.76 degrees in all, read as 46 kg.
-    await swipe(page, cdp, [
-      [100, 670],
-      [70, 670],
-      [0.5, 670],
-    ]);
+    await swipe(page, cdp, [at(-90), at(-120), at(-189.5)]);
     await expect(hw.locator('.weight-label')).toHaveText('46kgs');
     await shot(page, '3-user-info2');
     await hw.getByRole('button', { name: 'Next' }).click();
@@ -208,17 +198,19 @@ test.describe('registration', () => {
     await expect(goals.locator('.target-value')).toHaveText('50');
     await settled(page, 'app-goals');
     const indicator = (await goals.locator('.slider-indicator').boundingBox())!;
+    const track = (await goals.locator('.slider-track').boundingBox())!;
     const [bmiQuery] = await server.log('get_user_bmi_bmr');
     expect(bmiQuery.query).toMatch(/^gender=0&age=\d+&height=168&weight=46$/);
     // A drag that starts on the track moves nothing; one from the indicator does.
+    const onTrack = track.x + track.width * 0.8;
     await swipe(page, cdp, [
-      [300, indicator.y + indicator.height - 5],
-      [320, indicator.y + indicator.height - 5],
+      [onTrack, indicator.y + indicator.height - 5],
+      [onTrack + 20, indicator.y + indicator.height - 5],
     ]);
     await expect(goals.locator('.target-value')).toHaveText('50');
     const start: [number, number] = [indicator.x + indicator.width / 2, indicator.y + indicator.height - 10];
-    // 15 + 0.4 * 345 = 153 px is 60 kg.
-    await swipe(page, cdp, [start, [start[0] + 10, start[1]], [153, start[1]]]);
+    // 40 % along the track is 60 kg.
+    await swipe(page, cdp, [start, [start[0] + 10, start[1]], [track.x + track.width * 0.4, start[1]]]);
     await expect(goals.locator('.target-value')).toHaveText('60');
     await shot(page, '5-goals');
 
@@ -266,7 +258,8 @@ test.describe('registration', () => {
     await expect(sheet).toContainText('Change Profile Image');
     // Once the sheet has settled, a tap above it closes it the platform's way, without data.
     await sheet.getByRole('button', { name: 'Camera' }).click({ trial: true });
-    await page.touchscreen.tap(187, 150);
+    const sheetTop = (await sheet.locator('app-upload-options').boundingBox())!.y;
+    await page.touchscreen.tap(page.viewportSize()!.width / 2, sheetTop / 2);
     await expect(page.locator('ion-toast')).toContainText('You have not selected any image!');
     expect(await server.log('upload_profile_upload')).toEqual([]);
 

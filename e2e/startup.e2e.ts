@@ -63,11 +63,13 @@ test.describe('catalogue failure', () => {
   });
 
   test('"CLOSE" leaves the app without a page and asks no more', async ({ page, server }) => {
+    await page.clock.install();
     await server.switch('catalogue', 'fail');
     await page.goto('/');
     await page.locator('ion-alert.api-modal').getByRole('button', { name: 'CLOSE' }).click();
     await expect(page.locator('ion-alert.api-modal')).toHaveCount(0);
-    await page.waitForTimeout(1000);
+    // Long enough for any retry or redirect a timer could bring.
+    await page.clock.fastForward(60_000);
     await expect(page).not.toHaveURL(/login|tabs/);
     expect(await server.log('catalogue')).toHaveLength(1);
   });
