@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
-import { test, expect, readStore } from './support/fixtures';
+import { test, expect, readStore, SAMPLE_USERS, localNumber } from './support/fixtures';
+
+const { asha, ravi } = SAMPLE_USERS;
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
@@ -32,29 +34,29 @@ async function enterCode(page: Page, code: string): Promise<void> {
 test.describe('sign-in', () => {
   test('a known user signs in with the code the server was asked to send', async ({ page, server }) => {
     await openLogin(page);
-    await askForCode(page, '9876543210');
-    await expect.poll(() => server.otp('+919876543210')).toMatch(/^[1-9]\d{3}$/);
-    const code = (await server.otp('+919876543210'))!;
+    await askForCode(page, localNumber(asha));
+    await expect.poll(() => server.otp(asha.contact)).toMatch(/^[1-9]\d{3}$/);
+    const code = (await server.otp(asha.contact))!;
     await enterCode(page, code);
     // The landing tab follows the plan in the record check_login answered, before any refresh.
-    const answered = await (await page.request.get('/api/check_login?phone=%252B919876543210')).json();
+    const answered = await (await page.request.get(`/api/check_login?phone=%252B91${localNumber(asha)}`)).json();
     await expect(page).toHaveURL(answered.user_plan?.id ? /\/tabs\/user-diet$/ : /\/tabs\/home$/);
-    expect(await readStore(page, 'kvuser')).toMatchObject({ id: 101, email: 'asha@example.com' });
+    expect(await readStore(page, 'kvuser')).toMatchObject({ id: asha.id, email: asha.email });
 
     // The phone goes out encoded twice to check_login, and with its plus raw to send_otp.
     const [check] = await server.log('check_login');
     expect(check).toBeDefined();
     expect(check.method).toBe('GET');
-    expect(check.query).toBe('phone=%252B919876543210');
+    expect(check.query).toBe(`phone=%252B91${localNumber(asha)}`);
     const [send] = await server.log('send_otp');
-    expect(send.query).toBe(`to=+919876543210&otp=${code}`);
+    expect(send.query).toBe(`to=${asha.contact}&otp=${code}`);
   });
 
   test('a user without a plan lands on the home tab', async ({ page, server }) => {
     await openLogin(page);
-    await askForCode(page, '9123456780');
-    await expect.poll(() => server.otp('+919123456780')).not.toBeNull();
-    await enterCode(page, (await server.otp('+919123456780'))!);
+    await askForCode(page, localNumber(ravi));
+    await expect.poll(() => server.otp(ravi.contact)).not.toBeNull();
+    await enterCode(page, (await server.otp(ravi.contact))!);
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
@@ -79,9 +81,9 @@ test.describe('sign-in', () => {
 
   test('a wrong code shows the banner until the next input, and closing asks for a new code', async ({ page, server }) => {
     await openLogin(page);
-    await askForCode(page, '9876543210');
-    await expect.poll(() => server.otp('+919876543210')).not.toBeNull();
-    const first = (await server.otp('+919876543210'))!;
+    await askForCode(page, localNumber(asha));
+    await expect.poll(() => server.otp(asha.contact)).not.toBeNull();
+    const first = (await server.otp(asha.contact))!;
     const wrong = first === '1000' ? '1001' : '1000';
     const banner = codeDialog(page).locator('.otp-error');
     await enterCode(page, wrong);
@@ -96,7 +98,7 @@ test.describe('sign-in', () => {
     // Closed without a match: the page keeps the number, and asking again sends a new code.
     await page.keyboard.press('Escape');
     await expect(codeDialog(page)).toHaveCount(0);
-    await expect(phoneField(page)).toHaveValue('9876543210');
+    await expect(phoneField(page)).toHaveValue(localNumber(asha));
     await signInButton(page).click();
     await expect(codeDialog(page)).toBeVisible();
     await expect.poll(async () => (await server.log('send_otp')).length).toBe(2);

@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore, type StoredUser } from './support/fixtures';
+import { test, expect, seedStore, readStore, SAMPLE_USERS, type StoredUser } from './support/fixtures';
 
-const ravi = {
-  id: 102,
-  name: 'ravi kumar',
-  email: 'ravi@example.com',
-  contact: '+919123456780',
-  nutritionist_id: 1,
-  device_token: 'tok-102',
-  user_plan: {},
-  user_access: 0,
-};
+const ravi = { ...SAMPLE_USERS.ravi, device_token: 'tok-102', user_plan: {}, user_access: 0 };
 
 const SUCCESS = 'Your transaction is Successful.';
 const FAILURE = 'Your transaction is failed.If Your money got deducted then contact our customer support.';
@@ -102,7 +93,7 @@ test.describe('plan purchase', () => {
 });
 
 test('start-up refreshes the user and then the plan, keeping the device token', async ({ page, server }) => {
-  await seedStore(page, { kvuser: { ...ravi, id: 101, name: 'asha verma', contact: '+919876543210', device_token: 'tok-101' } });
+  await seedStore(page, { kvuser: { ...SAMPLE_USERS.asha, device_token: 'tok-101', user_plan: {}, user_access: 0 } });
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect.poll(async () => (await readStore<StoredUser>(page, 'kvuser'))?.user_plan?.id).toBeTruthy();

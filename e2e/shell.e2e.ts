@@ -1,16 +1,7 @@
 import { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore } from './support/fixtures';
+import { test, expect, seedStore, readStore, SAMPLE_USERS } from './support/fixtures';
 
-const asha = {
-  id: 101,
-  name: 'asha verma',
-  email: 'asha@example.com',
-  contact: '+919876543210',
-  weight: 72.5,
-  device_token: 'tok-asha',
-  user_plan: { id: 3, name: 'Monthly' },
-  user_access: 1,
-};
+const asha = { ...SAMPLE_USERS.asha, device_token: 'tok-asha', user_plan: { id: 3, name: 'Monthly' }, user_access: 1 };
 
 async function openMenu(page: Page): Promise<void> {
   // The menu ignores toggles while it animates, so wait until it has opened.

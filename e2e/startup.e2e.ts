@@ -1,10 +1,7 @@
-import { test, expect, seedStore } from './support/fixtures';
+import { test, expect, seedStore, SAMPLE_USERS } from './support/fixtures';
 
 const storedUser = (plan: Record<string, unknown>) => ({
-  id: 102,
-  name: 'ravi kumar',
-  email: 'ravi@example.com',
-  contact: '+919123456780',
+  ...SAMPLE_USERS.ravi,
   device_token: 'tok-1',
   user_plan: plan,
   user_access: plan['id'] ? 1 : 0,

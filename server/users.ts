@@ -1,6 +1,7 @@
 import { badRequest, field, isRecord, json, parseJson, text, type ApiHandler } from './api';
 import { addDays, dateTimeText, dayText } from './dates';
 import { decodeValue } from './parsing';
+import { SAMPLE_USERS } from './sample-users';
 
 export type UserRecord = Record<string, unknown> & { id: number };
 
@@ -24,42 +25,8 @@ const APP_ONLY_FIELDS = ['user_plan', 'user_access'];
 
 export function createUserStore(now: Date): UserStore {
   const users: UserRecord[] = [
-    {
-      id: 101,
-      name: 'asha verma',
-      email: 'asha@example.com',
-      contact: '+919876543210',
-      gender: '1',
-      age: 29,
-      birthday: '1997-05-14',
-      height: 162,
-      weight: 72.5,
-      activity_level: '1.375',
-      target: '65',
-      target_date: dayText(addDays(now, 60)),
-      image: '',
-      nutritionist_id: 1,
-      created_at: dateTimeText(addDays(now, -90)),
-      status: '1',
-    },
-    {
-      id: 102,
-      name: 'ravi kumar',
-      email: 'ravi@example.com',
-      contact: '+919123456780',
-      gender: '0',
-      age: 34,
-      birthday: '1992-01-23',
-      height: 176,
-      weight: 84,
-      activity_level: '1.2',
-      target: '75',
-      target_date: dayText(addDays(now, 90)),
-      image: '',
-      nutritionist_id: 1,
-      created_at: dateTimeText(addDays(now, -30)),
-      status: '1',
-    },
+    { ...SAMPLE_USERS.asha, target_date: dayText(addDays(now, 60)), created_at: dateTimeText(addDays(now, -90)) },
+    { ...SAMPLE_USERS.ravi, target_date: dayText(addDays(now, 90)), created_at: dateTimeText(addDays(now, -30)) },
   ];
   return {
     users: new Map(users.map((u) => [String(u.id), u])),

@@ -4,12 +4,14 @@ import path from 'node:path';
 import { startSampleServer } from '../../server/app';
 
 import type { RecordedRequest } from '../../server/recorder';
+import { SAMPLE_USERS, localNumber } from '../../server/sample-users';
 import type { stateSnapshot } from '../../server/sample-data';
 
 /** What /__control/state answers: the sample data as it stands. */
 export type SampleState = ReturnType<typeof stateSnapshot>;
 
 export type { RecordedRequest };
+export { SAMPLE_USERS, localNumber };
 export type SwitchMode = 'fail' | 'falsy' | 'late' | 'normal';
 
 /** Talks to the sample server's control endpoints. */
