@@ -119,3 +119,10 @@ export class FakeModalDismiss {
     return true;
   }
 }
+
+/** Catches console.info for one test, so a test checks the messages it expects instead of printing them. */
+export function catchInfo() {
+  const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  onTestFinished(() => info.mockRestore());
+  return info;
+}

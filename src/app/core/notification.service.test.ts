@@ -6,7 +6,7 @@ import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
-import { FakeAppService, FakeNav, FakePlatform, FakeStore, flushPromises } from '../../testing/fakes';
+import { FakeAppService, FakeNav, FakePlatform, FakeStore, catchInfo, flushPromises } from '../../testing/fakes';
 import { ApiService } from './api.service';
 import { AppService } from './app.service';
 import { AuthenticationService } from './authentication.service';
@@ -109,10 +109,11 @@ describe('NotificationService registration', () => {
   });
 
   it.each([
-    ['refused', false, ''],
-    ['failing', 'fails' as const, ''],
-    ['granted without a token', true, ''],
-  ])('asks nothing of the server when permission is %s', async (_label, permission, token) => {
+    ['refused', false, '', []],
+    ['failing', 'fails' as const, '', ['Push permission request failed']],
+    ['granted without a token', true, '', []],
+  ])('asks nothing of the server when permission is %s', async (_label, permission, token, notes) => {
+    const info = catchInfo();
     const { push, http, auth, data } = setUp();
     push.permission = permission;
     push.token = token;
@@ -121,6 +122,7 @@ describe('NotificationService registration', () => {
     await flushPromises();
     expect(data.user.device_token).toBeUndefined();
     http.expectNone(ADD);
+    expect(info.mock.calls.map(([note]) => note)).toEqual(notes);
   });
 
   it.each([
@@ -141,6 +143,7 @@ describe('NotificationService registration', () => {
 
 describe('NotificationService registration answered after sign-out', () => {
   it('neither toasts nor stores the record for a sign-in whose registration was still on its way', async () => {
+    const info = catchInfo();
     const { http, auth, store, feedback } = setUp();
     await flushPromises();
     await auth.login({ id: 101 });
@@ -153,6 +156,7 @@ describe('NotificationService registration answered after sign-out', () => {
     await flushPromises();
     expect(feedback.toasts).toEqual([]);
     expect(store.entries.has('kvuser')).toBe(false);
+    expect(info.mock.calls).toEqual([['Device registration answered after sign-out']]);
   });
 
   it('sends nothing and leaves the emptied record alone for a token refresh reported while signed out', async () => {

@@ -64,6 +64,7 @@ describe('formatDate', () => {
   });
 
   it('takes pattern names only from its own table', () => {
-    expect(() => formatDate(new Date(2027, 0, 1), 'constructor')).not.toThrow();
+    // Not a name, so a pattern of its own: "s" is the second.
+    expect(formatDate(new Date(2027, 0, 1), 'constructor')).toBe('con0tructor');
   });
 });

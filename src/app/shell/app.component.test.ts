@@ -34,7 +34,8 @@ function setUp(device = false) {
       { provide: NavController, useValue: nav },
       { provide: PlatformAdapter, useValue: platform },
       { provide: StoreAdapter, useValue: new FakeStore() },
-      { provide: ApiService, useValue: { apiReturn, apiList: {}, getUserById: () => of(null) } },
+      // The refresh answers the user as the server has them.
+      { provide: ApiService, useValue: { apiReturn, apiList: {}, getUserById: () => of({ ...TestBed.inject(DataService).user }) } },
       { provide: AuthenticationService, useValue: { authenticationState } },
       { provide: AppService, useValue: appService },
       { provide: NetworkService, useValue: {} },
@@ -98,9 +99,10 @@ describe('AppComponent redirect', () => {
   });
 
   it('acts once per state value: sign-out opens login, a new sign-in redirects again', async () => {
-    const { nav, apiReturn, authenticationState } = setUp();
+    const { nav, apiReturn, authenticationState, data } = setUp();
     await flushPromises();
     apiReturn.next(true);
+    data.user = { id: 1 };
     authenticationState.next(true);
     authenticationState.next(false);
     authenticationState.next(true);

@@ -18,7 +18,7 @@ import { PlatformAdapter } from '../core/platform/platform.adapter';
 import { SplashScreenAdapter } from '../core/platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../core/platform/status-bar.adapter';
 import { StoreAdapter } from '../core/platform/store.adapter';
-import { FakeAppService, FakeNav, FakePlatform, FakeStore, flushPromises } from '../../testing/fakes';
+import { FakeAppService, FakeNav, FakePlatform, FakeStore, catchInfo, flushPromises } from '../../testing/fakes';
 
 const stored: User = { id: 102, name: 'ravi kumar', device_token: 'tok', user_plan: { id: 4, name: 'old' }, user_access: 1 };
 
@@ -72,13 +72,15 @@ describe('AppComponent.getUser', () => {
     expect(planService.refreshes).toEqual([{}]);
   });
 
+  const NOTHING = ['User refresh answered nothing'];
   it.each([
-    ['answers nothing', (s: Subject<User | null>) => s.next(null)],
-    ['answers a list', (s: Subject<User | null>) => s.next([{ id: 102 }] as unknown as User)],
-    ['answers an empty record', (s: Subject<User | null>) => s.next({})],
-    ['answers a record without an id', (s: Subject<User | null>) => s.next({ name: 'x', email: 'r@x.in' })],
-    ['fails', (s: Subject<User | null>) => s.error(new Error('down'))],
-  ])('keeps the record and still refreshes the plan when the server %s', async (_label, answer) => {
+    ['answers nothing', (s: Subject<User | null>) => s.next(null), NOTHING],
+    ['answers a list', (s: Subject<User | null>) => s.next([{ id: 102 }] as unknown as User), NOTHING],
+    ['answers an empty record', (s: Subject<User | null>) => s.next({}), NOTHING],
+    ['answers a record without an id', (s: Subject<User | null>) => s.next({ name: 'x', email: 'r@x.in' }), NOTHING],
+    ['fails', (s: Subject<User | null>) => s.error(new Error('down')), []],
+  ])('keeps the record and still refreshes the plan when the server %s', async (_label, answer, notes) => {
+    const info = catchInfo();
     const { app, data, answers, planService, kvuser } = setUp();
     app.getUser();
     answer(answers);
@@ -86,9 +88,11 @@ describe('AppComponent.getUser', () => {
     expect(data.user).toEqual(stored);
     expect(kvuser()).toBeNull();
     expect(planService.refreshes).toHaveLength(1);
+    expect(info.mock.calls.map(([note]) => note)).toEqual(notes);
   });
 
   it('drops an answer that arrives after sign-out instead of storing it again', async () => {
+    const info = catchInfo();
     const { app, data, answers, kvuser } = setUp();
     app.getUser();
     data.user = {};
@@ -96,5 +100,6 @@ describe('AppComponent.getUser', () => {
     await flushPromises();
     expect(data.user).toEqual({});
     expect(kvuser()).toBeNull();
+    expect(info.mock.calls).toEqual([['User refresh answered after sign-out']]);
   });
 });

@@ -1,4 +1,7 @@
+import { Routes } from '@angular/router';
+import { routes } from './app.routes';
 import { APP_PAGES, menuWeight } from './side-menu';
+import { TABS_ROUTES } from './tabs/tabs.routes';
 
 describe('side menu', () => {
   it.each([
@@ -15,15 +18,13 @@ describe('side menu', () => {
     expect(menuWeight(user as never)).toBe(text);
   });
 
-  it('lists the entries in menu order with their routes', () => {
-    expect(APP_PAGES.map((page) => [page.title, page.url])).toEqual([
-      ['Home', '/tabs/home'],
-      ['Profile', '/tabs/profile'],
-      ['My Diet', '/tabs/user-diet'],
-      ['My Appointments', '/appointment-listing'],
-      ['Progress Dashboard', '/tabs/dashboard'],
-      ['Chat', '/chat'],
-      ['Update Metric', '/metric-listing'],
-    ]);
+  it('leads every entry to a page of the app', () => {
+    const paths = (table: Routes, prefix: string): string[] =>
+      table.flatMap((route) => [
+        prefix + (route.path ?? ''),
+        ...paths(route.children ?? [], prefix + (route.path ? `${route.path}/` : '')),
+      ]);
+    const known = [...paths(routes, '/'), ...paths(TABS_ROUTES, '/tabs/')];
+    expect(APP_PAGES.filter((page) => !known.includes(page.url))).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ import { PlatformAdapter } from '../core/platform/platform.adapter';
 import { SplashScreenAdapter } from '../core/platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../core/platform/status-bar.adapter';
 import { StoreAdapter } from '../core/platform/store.adapter';
-import { FakeAppService, FakeNav, FakePlatform, FakeStore, flushPromises } from '../../testing/fakes';
+import { FakeAppService, FakeNav, FakePlatform, FakeStore, catchInfo, flushPromises } from '../../testing/fakes';
 
 const LATE_MS = 3000;
 const stored: User = { id: 102, name: 'ravi kumar', device_token: 'tok', user_plan: {}, user_access: 0 };
@@ -90,6 +90,7 @@ describe('sign-out while the start-up refresh is out', () => {
   afterEach(() => vi.useRealTimers());
 
   it('lets the late answers write nothing, start nothing and navigate nowhere', async () => {
+    const info = catchInfo();
     const { store, api, nav, auth, data } = setUp();
     await flushPromises(20);
     // Restored and redirected: the user refresh is on its way.
@@ -106,6 +107,7 @@ describe('sign-out while the start-up refresh is out', () => {
     expect(store.entries.has('kvuser')).toBe(false);
     expect(data.user).toEqual({});
     expect(nav.calls).toHaveLength(pagesAfterSignOut);
+    expect(info.mock.calls).toEqual([['User refresh answered after sign-out']]);
 
     // The next start opens signed out.
     await auth.checkLoggedIn();

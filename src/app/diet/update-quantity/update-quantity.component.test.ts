@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '../../../testing/fakes';
 import { UpdateQuantityComponent } from './update-quantity.component';
 
 describe('UpdateQuantityComponent', () => {
@@ -42,12 +43,21 @@ describe('UpdateQuantityComponent', () => {
     expect(dismissed).toEqual([{ dismissed: '', isCancelled: 1 }]);
   });
 
-  it('does nothing when shown as a page with no dialog to close', async () => {
+  it('takes a refused close in its stride when shown as a page with no dialog', async () => {
+    // As a page there is no dialog, so the close is refused; the refusal must be handled, not left loose.
+    const refusal = Promise.reject(new Error('overlay does not exist'));
+    const listeners = vi.spyOn(refusal, 'then');
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: [{ provide: ModalController, useValue: { dismiss: () => Promise.reject(new Error('overlay does not exist')) } }],
-    });
+    // A plain function: a vi.fn would itself listen to the promise it returns.
+    const closes: unknown[] = [];
+    const dismiss = (result: unknown) => (closes.push(result), refusal);
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { dismiss } }] });
     const page = TestBed.runInInjectionContext(() => new UpdateQuantityComponent());
-    expect(() => page.updateQuantity()).not.toThrow();
+    page.edited_quantity = '2';
+    page.updateQuantity();
+    await flushPromises();
+    expect(closes).toEqual([{ dismissed: '2', isCancelled: 0 }]);
+    expect(listeners.mock.calls.some(([, onRejected]) => typeof onRejected === 'function')).toBe(true);
+    await refusal.catch(() => undefined);
   });
 });

@@ -1,30 +1,7 @@
 import { firstCentreOffset, indicatorLeftPercent, tabIndexOf, tabWidth } from './tab-indicator';
 
 describe('tab indicator arithmetic', () => {
-  it.each([
-    // screen width, tab width, inner shift
-    [375, 75, -22.5],
-    [360, 72, -24],
-    [414, 82.8, -18.6],
-    [600, 120, 0],
-    [1000, 200, 40],
-  ])('a %d px screen gives %d px tabs and a %d px shift', (screen, tab, shift) => {
-    const width = tabWidth(screen, 5);
-    expect(width).toBeCloseTo(tab, 10);
-    expect(firstCentreOffset(width, 120)).toBeCloseTo(shift, 10);
-  });
-
-  it.each([
-    [0, 0],
-    [2, 40],
-    [3, 60],
-    [4, 80],
-  ])('tab %d starts its indicator at %d %% of the bar', (index, percent) => {
-    expect(indicatorLeftPercent(index)).toBe(percent);
-  });
-
-  it('puts the indicator centre under the middle of each button', () => {
-    const bar = 375;
+  it.each([320, 375, 414, 1000])('puts the indicator centre under the middle of each button on a %d px screen', (bar) => {
     const width = tabWidth(bar, 5);
     for (let index = 0; index < 5; index++) {
       const pictureStart = (indicatorLeftPercent(index) / 100) * bar + firstCentreOffset(width, 120);
