@@ -1,4 +1,5 @@
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import type { ViewDidEnter } from '@ionic/angular/common';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -24,7 +25,7 @@ export interface NewMetric {
   templateUrl: './create-metric.page.html',
   styleUrl: './create-metric.page.scss',
 })
-export class CreateMetricPage {
+export class CreateMetricPage implements ViewDidEnter {
   private readonly api = inject(ApiService);
   private readonly appService = inject(AppService);
   private readonly dataService = inject(DataService);

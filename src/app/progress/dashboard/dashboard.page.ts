@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -12,6 +13,7 @@ import { DataService } from '../../core/data.service';
 import { DashboardData, readDashboardData } from '../../core/models/progress';
 import { readNumber } from '../../core/models/read';
 import { Metric, readMetric, readMetrics, toGraphPoints } from '../../core/models/records';
+import { PlatformAdapter } from '../../core/platform/platform.adapter';
 import { ChartComponent } from '../../shared/chart/chart.component';
 import { primaryColour } from '../../shared/chart/theme-colour';
 import { formatDigits, titleCase } from '../../shared/text-format';
@@ -33,13 +35,14 @@ const DASHBOARD_URL = '/tabs/dashboard';
   styleUrl: './dashboard.page.scss',
   providers: [WeightCount],
 })
-export class DashboardPage implements OnDestroy {
+export class DashboardPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly appService = inject(AppService);
   protected readonly dataService = inject(DataService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly count = inject(WeightCount);
+  private readonly platform = inject(PlatformAdapter);
   private readonly track = viewChild<ElementRef<HTMLElement>>('track');
   private readonly graphContainer = viewChild<ElementRef<HTMLElement>>('graphContainer');
 
@@ -215,7 +218,7 @@ export class DashboardPage implements OnDestroy {
         if (container) slideScroll(container, this.graphWidth ?? 0, 600);
       }, 200);
     } else {
-      this.graphWidth = window.innerWidth;
+      this.graphWidth = this.platform.width();
       if (container) container.scrollLeft = 0;
     }
   }

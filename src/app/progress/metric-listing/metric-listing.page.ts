@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsService } from '../../core/analytics.service';
@@ -18,7 +19,7 @@ import { titleCase } from '../../shared/text-format';
   templateUrl: './metric-listing.page.html',
   styleUrl: './metric-listing.page.scss',
 })
-export class MetricListingPage {
+export class MetricListingPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly appService = inject(AppService);
   private readonly dataService = inject(DataService);

@@ -1,4 +1,5 @@
 import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, inject, viewChild } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsService } from '../../core/analytics.service';
@@ -8,6 +9,7 @@ import { DataService } from '../../core/data.service';
 import { UserMetric, readUserMetric } from '../../core/models/progress';
 import { isId, sameId } from '../../core/models/read';
 import { Metric } from '../../core/models/records';
+import { PlatformAdapter } from '../../core/platform/platform.adapter';
 import { BackButtonHeaderComponent } from '../../shared/back-button-header.component';
 import { ImagePathPipe } from '../../shared/image-path.pipe';
 import { formatDigits, titleCase } from '../../shared/text-format';
@@ -24,7 +26,7 @@ const WEIGHT_METRIC_ID = 1;
   templateUrl: './update-metric.page.html',
   styleUrl: './update-metric.page.scss',
 })
-export class UpdateMetricPage implements AfterViewInit, OnDestroy {
+export class UpdateMetricPage implements ViewWillEnter, AfterViewInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly appService = inject(AppService);
   private readonly dataService = inject(DataService);
@@ -32,6 +34,7 @@ export class UpdateMetricPage implements AfterViewInit, OnDestroy {
   private readonly days = inject(DayChooser);
   private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly platform = inject(PlatformAdapter);
   private readonly ruler = viewChild.required<ElementRef<HTMLElement>>('ruler');
 
   metricData: Metric = {} as Metric;
@@ -71,7 +74,7 @@ export class UpdateMetricPage implements AfterViewInit, OnDestroy {
     this.metricData = metric;
     this.userGender = String(this.dataService.user.gender ?? '0');
     this.valuesPerChange = valuesPerChange(metric.start_value, metric.end_value);
-    if (window.innerWidth <= 320) this.frameWidth = 200;
+    if (this.platform.width() <= 320) this.frameWidth = 200;
     const userId = this.dataService.user.id;
     this.api.getCurrentMetricData(metric.id, this.dataService.user).subscribe({
       next: (answer) => {
