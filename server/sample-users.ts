@@ -2,7 +2,24 @@
  * The sample server's two signed-up users, as it answers them (dates aside). The end-to-end tests
  * sign in as them through this module, so the two cannot drift apart.
  */
-export const SAMPLE_USERS = {
+export interface SampleUser {
+  id: number;
+  name: string;
+  email: string;
+  contact: string;
+  gender: string;
+  age: number;
+  birthday: string;
+  height: number;
+  weight: number;
+  activity_level: string;
+  target: string;
+  image: string;
+  nutritionist_id: number;
+  status: string;
+}
+
+export const SAMPLE_USERS: Readonly<Record<'asha' | 'ravi', Readonly<SampleUser>>> = {
   /** Has a plan: lands on the diet tab. */
   asha: {
     id: 101,
@@ -37,7 +54,7 @@ export const SAMPLE_USERS = {
     nutritionist_id: 1,
     status: '1',
   },
-} as const;
+};
 
 /** The local number (without +91) a sample user signs in with. */
 export function localNumber(user: { contact: string }): string {
