@@ -1,5 +1,5 @@
 // Start-up weight, taps, drags, drawing and memory of the production build, measured in the
-// system Chromium (CPU slowed 4x) against the sample server. Prints one table; asserts nothing.
+// system Chromium (CPU slowed 4x; the first page also over a slow phone network) against the sample server. Prints one table; asserts nothing.
 //
 //   npm run bench                      builds the app with its build script, then measures www/
 //   BENCH_WWW=<dir> npm run bench      measures that build instead (no build)
@@ -15,6 +15,9 @@ import { startSampleServer, type SampleServer } from '../server/app';
 import { brotliSize, shellBuild, startSet, wwwRoot } from './bytes';
 
 const CPU_SLOWDOWN = 4;
+// Round trips only: the sample server sends files uncompressed, so a bandwidth limit would
+// weigh raw bytes, which the Brotli rows already count.
+const NETWORK = { rttMs: 150 };
 const PHONE = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 };
 const DESKTOP = { viewport: { width: 1350, height: 940 }, isMobile: false, hasTouch: false };
 const asha = {
@@ -63,10 +66,20 @@ function observers() {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
-async function slowPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+async function slowPage(context: BrowserContext, slowNetwork = false): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (slowNetwork) {
+    // A phone network's round trips: every request chain the first page waits on shows.
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: NETWORK.rttMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   await page.addInitScript(observers);
   return { page, cdp };
 }
@@ -170,7 +183,7 @@ async function tapTab(page: Page, index: number): Promise<void> {
 /** Bytes and requests until the first page (the sign-in page, or the shell's home) has drawn. */
 async function firstPage(browser: Browser, server: SampleServer, root: string, ready: string) {
   const context = await browser.newContext(PHONE);
-  const { page } = await slowPage(context);
+  const { page } = await slowPage(context, true);
   const files = new Set<string>();
   let requests = 0;
   let counting = true;
@@ -239,7 +252,7 @@ async function main(): Promise<void> {
       row('first page, Brotli', kb(first.bytes));
       row('requests before the first page', String(first.requests));
     }
-    row('time to the first page (largest paint)', ms(first.lcp));
+    row(`time to the first page (largest paint, ${NETWORK.rttMs} ms round trips)`, ms(first.lcp));
     if (shellNote) console.error(`  (start set / first page / requests${shellNote})`);
 
     row('layout shift, sign-in page, desktop 1350 px', await layoutShift(browser, server, DESKTOP, false, 'app-login .login-logo'));
