@@ -292,11 +292,20 @@ async function main(): Promise<void> {
       await visit(page, '/goals');
       await page.waitForTimeout(1500);
       row('drag frames: target slider', await dragFrames(page, cdp, 'app-goals .slider-indicator', 120, 0));
-      await visit(page, '/update-metric');
-      await page.waitForTimeout(1500);
+      // The value page records the metric chosen on the list.
+      await visit(page, '/metric-listing');
+      const tile = page.locator('app-metric-listing .metric-tile').first();
+      const listed = await tile
+        .waitFor({ timeout: 5000 })
+        .then(() => true)
+        .catch(() => false);
+      if (listed) {
+        await tile.tap();
+        await page.waitForTimeout(1500);
+      }
       row(
         'drag frames: value ruler',
-        await dragFrames(page, cdp, 'app-update-metric .ruler-box, app-update-metric [class*="ruler"]', -200, 0),
+        listed ? await dragFrames(page, cdp, 'app-update-metric .ruler', -200, 0) : 'n/a (not on this build)',
       );
       await context.close();
     }
