@@ -71,7 +71,8 @@ describe('GoalsPage', () => {
   });
 
   it('sends the whole record with target "50" when the slider was not moved', () => {
-    vi.useFakeTimers({ now: new Date(2027, 0, 31, 10, 0) });
+    // An ordinary day: the month arithmetic has its own table.
+    vi.useFakeTimers({ now: new Date(2027, 0, 10, 10, 0) });
     const { page, sent } = setUp();
     page.ionViewWillEnter();
     page.showGoalAllSetSection();
@@ -84,7 +85,7 @@ describe('GoalsPage', () => {
       height: 160,
       weight: 55.5,
       target: '50',
-      target_date: '2027-03-03',
+      target_date: '2027-02-10',
     });
   });
 

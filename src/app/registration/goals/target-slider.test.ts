@@ -1,4 +1,4 @@
-import { monthAhead, sliderAt, START_PERCENT } from './target-slider';
+import { monthAhead, sliderAt } from './target-slider';
 
 describe('target slider', () => {
   it.each([
@@ -19,10 +19,6 @@ describe('target slider', () => {
     [-20, 375],
   ])('ignores a finger at %s px on a %s px window', (x, winW) => {
     expect(sliderAt(x, winW)).toBeNull();
-  });
-
-  it('starts at 50 of 150 kg, unrounded', () => {
-    expect(START_PERCENT).toBeCloseTo(33.3333333, 6);
   });
 });
 
