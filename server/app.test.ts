@@ -3,35 +3,24 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { request } from 'node:http';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startSampleServer, type SampleServer } from './app';
+import { before, describe, it } from 'node:test';
+import { startSampleServer } from './app';
 import { ENDPOINT_KEYS } from './catalogue';
 import { addDays, dayText } from './dates';
+import { useSampleServer } from './test-support';
 
-let server: SampleServer;
-let base: string;
 const root = mkdtempSync(path.join(tmpdir(), 'kv-www-'));
 mkdirSync(path.join(root, 'www'));
 writeFileSync(path.join(root, 'www', 'index.html'), '<html>shell</html>');
 writeFileSync(path.join(root, 'www', 'main.js'), 'console.log(1)');
 writeFileSync(path.join(root, 'secret.txt'), 'outside');
 
+const sample = useSampleServer({ wwwDir: path.join(root, 'www') });
+const { get, getJson, sendForm, sendText } = sample;
+let base: string;
 before(async () => {
-  server = await startSampleServer({ port: 0, wwwDir: path.join(root, 'www'), quiet: true });
-  base = server.url;
+  base = (await sample.ready).url;
 });
-after(() => server.close());
-beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
-
-const get = (p: string) => fetch(base + p);
-const getJson = async (p: string) => (await get(p)).json();
-const postForm = (key: string, fields: Record<string, string>) => {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  return fetch(`${base}/api/${key}`, { method: 'POST', body: form });
-};
-const postText = (key: string, value: unknown) =>
-  fetch(`${base}/api/${key}`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: JSON.stringify(value) });
 const setSwitch = (body: object) => fetch(`${base}/__control/switch`, { method: 'POST', body: JSON.stringify(body) });
 const today = dayText(new Date());
 
@@ -67,8 +56,8 @@ describe('catalogue', () => {
 describe('recording and switches', () => {
   it('records the raw query, multipart fields in order and text bodies', async () => {
     await get('/api/check_login?phone=%252B919876543210');
-    await postForm('update_notes', { user_id: '101', notes: 'a+b c', date: today });
-    await postText('update_user_info', { id: 101, name: 'x' });
+    await sendForm('update_notes', { user_id: '101', notes: 'a+b c', date: today });
+    await sendText('update_user_info', { id: 101, name: 'x' });
     const log = await getJson('/__control/log');
     assert.deepEqual(
       log.map((e: { key: string }) => e.key),
@@ -105,7 +94,7 @@ describe('recording and switches', () => {
 
   it('leaves the data alone when a switch swallows a change', async () => {
     await setSwitch({ key: 'update_water_intake', mode: 'fail' });
-    await postForm('update_water_intake', { user_id: '101', water_intake: '2500', date: today });
+    await sendForm('update_water_intake', { user_id: '101', water_intake: '2500', date: today });
     const day = await getJson(`/api/get_diet_by_date?user_id=101&date=${today}`);
     assert.equal(day.diet_inputs.water_intake, 1000);
   });
@@ -115,7 +104,7 @@ describe('recording and switches', () => {
   });
 
   it('reset brings back the sample data and clears log and switches', async () => {
-    await postText('update_user_info', { id: 101, name: 'changed' });
+    await sendText('update_user_info', { id: 101, name: 'changed' });
     await setSwitch({ key: 'get_user_by_id', mode: 'fail' });
     await fetch(`${base}/__control/reset`, { method: 'POST' });
     assert.deepEqual(await getJson('/__control/log'), []);
@@ -135,7 +124,7 @@ describe('sign-in and registration', () => {
     assert.equal((await getJson('/api/check_login?phone=%252B15550001111')).id, 201);
 
     const user = { ...fresh, name: 'new user', email: 'new@example.com', user_plan: {}, user_access: 0 };
-    assert.equal(await (await postText('update_user_info', user)).json(), 1);
+    assert.equal(await (await sendText('update_user_info', user)).json(), 1);
     const stored = await getJson('/api/get_user_by_id?user_id=201');
     assert.equal(stored.email, 'new@example.com');
     assert.equal(stored.created_at, fresh.created_at);
@@ -152,7 +141,7 @@ describe('sign-in and registration', () => {
 
   it('stores an uploaded JPEG data address and serves it back', async () => {
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
-    const answer = await postForm('upload_profile_upload', {
+    const answer = await sendForm('upload_profile_upload', {
       image: `data:image/jpeg;base64,${jpeg.toString('base64')}`,
       path: 'profiles',
     });
@@ -161,7 +150,7 @@ describe('sign-in and registration', () => {
     const image = await get(`/images/profiles/${name}`);
     assert.equal(image.headers.get('content-type'), 'image/jpeg');
     assert.deepEqual(Buffer.from(await image.arrayBuffer()), jpeg);
-    assert.equal(await (await postForm('upload_profile_upload', { image: 'not a picture', path: 'profiles' })).text(), '');
+    assert.equal(await (await sendForm('upload_profile_upload', { image: 'not a picture', path: 'profiles' })).text(), '');
   });
 
   const bmiCases: [string, number | null, number | null][] = [
@@ -202,10 +191,10 @@ describe('diet', () => {
     const [first, second] = foods(before);
     const deletable = foods(before).find((f) => f.quantity === '0')!;
 
-    await postForm('update_water_intake', { user_id: '101', water_intake: '1750', date: today });
-    await postForm('update_notes', { user_id: '101', notes: 'late lunch', date: today });
-    await postForm('update_diet_food_by_id', { id: String(first.id), dietfood: '{"status":"0"}' });
-    await postForm('update_diet_food_by_id', { id: String(second.id), dietfood: '{"edited_quantity":"4"}' });
+    await sendForm('update_water_intake', { user_id: '101', water_intake: '1750', date: today });
+    await sendForm('update_notes', { user_id: '101', notes: 'late lunch', date: today });
+    await sendForm('update_diet_food_by_id', { id: String(first.id), dietfood: '{"status":"0"}' });
+    await sendForm('update_diet_food_by_id', { id: String(second.id), dietfood: '{"edited_quantity":"4"}' });
     assert.equal(await getJson(`/api/delete_by_id?id=${deletable.id}`), 1);
 
     const afterDay = await dietOf(101, today);
@@ -226,14 +215,14 @@ describe('diet', () => {
       ['update_notes', { user_id: '101', date: today }],
       ['update_diet_food_by_id', { id: '1', dietfood: '{"status":"1"}' }],
     ];
-    for (const [key, fields] of cases) assert.equal(await (await postForm(key, fields)).json(), 0, key);
+    for (const [key, fields] of cases) assert.equal(await (await sendForm(key, fields)).json(), 0, key);
     assert.equal(await getJson('/api/delete_by_id?id=1'), 0);
   });
 });
 
 describe('plans and payment', () => {
   async function startPayment(userId: number, subplanId: number) {
-    const answer = await postForm('init_payment', {
+    const answer = await sendForm('init_payment', {
       amount: '999',
       user_plan: JSON.stringify({ subplan_id: subplanId, duration: 4 }),
       user: JSON.stringify({ id: userId, name: 'ravi kumar', email: 'ravi@example.com', contact: '+919123456780' }),

@@ -1,24 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startSampleServer, type SampleServer } from './app';
+import { describe, it } from 'node:test';
 import { dayText } from './dates';
+import { useSampleServer } from './test-support';
 
-let server: SampleServer;
-let base: string;
-
-before(async () => {
-  server = await startSampleServer({ port: 0, wwwDir: '/nonexistent', quiet: true });
-  base = server.url;
-});
-after(() => server.close());
-beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
-
-const getJson = async (p: string) => (await fetch(base + p)).json();
-const postForm = async (key: string, fields: Record<string, string>) => {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  return (await fetch(`${base}/api/${key}`, { method: 'POST', body: form })).json();
-};
+const { getJson, postForm } = useSampleServer({ wwwDir: '/nonexistent' });
 const today = dayText(new Date());
 const todayOf101 = async () => (await getJson(`/api/get_diet_by_date?user_id=101&date=${today}`)).diet;
 const snack = async () => (await todayOf101()).meals.find((m: { meal_name: string }) => m.meal_name === 'snack');

@@ -1,20 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startSampleServer, type SampleServer } from './app';
+import { describe, it } from 'node:test';
+import { useSampleServer } from './test-support';
 
-let server: SampleServer;
-let base: string;
-
-before(async () => {
-  server = await startSampleServer({ port: 0, quiet: true });
-  base = server.url;
-});
-after(() => server.close());
-beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
-
-const getJson = async (p: string) => (await fetch(base + p)).json();
-const postText = async (key: string, value: unknown) =>
-  (await fetch(`${base}/api/${key}`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: JSON.stringify(value) })).json();
+const { get, getJson, postText } = useSampleServer();
 interface Post {
   post_id: number;
   image_array: unknown[];
@@ -73,10 +61,10 @@ describe('posts', () => {
 
   it('serves the post pictures and the pictures of their authors', async () => {
     for (const p of ['posts/lunch_dal.jpg', 'profiles/meera_nair.jpg']) {
-      const answer = await fetch(`${base}/images/${p}`);
+      const answer = await get(`/images/${p}`);
       assert.equal(answer.status, 200, p);
       assert.equal(answer.headers.get('content-type'), 'image/svg+xml');
     }
-    assert.equal((await fetch(`${base}/images/profiles/nobody.jpg`)).status, 404);
+    assert.equal((await get(`/images/profiles/nobody.jpg`)).status, 404);
   });
 });

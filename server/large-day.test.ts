@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startSampleServer, type SampleServer } from './app';
+import { describe, it } from 'node:test';
 import { addDays, dayText } from './dates';
+import { useSampleServer } from './test-support';
 
-let server: SampleServer;
-before(async () => {
-  server = await startSampleServer({ port: 0, quiet: true });
-});
-after(() => server.close());
-beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
+const server = useSampleServer();
 
 const largeDay = (body: unknown) => fetch(`${server.url}/__control/large-day`, { method: 'POST', body: JSON.stringify(body) });
 const day = async (userId: number, date: Date) =>

@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startSampleServer, type SampleServer } from './app';
+import { describe, it } from 'node:test';
+import { useSampleServer } from './test-support';
 
-let server: SampleServer;
-let base: string;
-
-before(async () => {
-  server = await startSampleServer({ port: 0, quiet: true });
-  base = server.url;
-});
-after(() => server.close());
-beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
-
-const getJson = async (p: string) => (await fetch(`${base}/api/${p}`)).json();
-const postText = async (key: string, value: unknown) =>
-  (await fetch(`${base}/api/${key}`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: JSON.stringify(value) })).json();
+const sample = useSampleServer();
+const { get, postText } = sample;
+const getJson = (p: string) => sample.getJson(`/api/${p}`);
 
 describe('metric graphs', () => {
   it('give a year of daily weights, the latest last, and honour the limit', async () => {
@@ -93,11 +83,11 @@ describe('metrics', () => {
   });
 
   it('serve a picture strip and a still for each metric picture, per gender', async () => {
-    const strip = await fetch(`${base}/images/metrics/1/weight.png`);
+    const strip = await get(`/images/metrics/1/weight.png`);
     assert.equal(strip.status, 200);
     assert.match(await strip.text(), /width="6100" height="100"/);
-    assert.equal((await fetch(`${base}/images/metrics/0/still/waist.png`)).status, 200);
-    assert.equal((await fetch(`${base}/images/metrics/0/still/other.png`)).status, 404);
+    assert.equal((await get(`/images/metrics/0/still/waist.png`)).status, 200);
+    assert.equal((await get(`/images/metrics/0/still/other.png`)).status, 404);
   });
 });
 

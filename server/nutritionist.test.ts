@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startSampleServer, type SampleServer } from './app';
+import { before, describe, it } from 'node:test';
 import { createBookingStore, freeSlots } from './bookings';
 import { addDays, dayText } from './dates';
+import { useSampleServer } from './test-support';
 
-let server: SampleServer;
-let base: string;
+const sample = useSampleServer({ chatKey: 'k-test' });
+const { getJson, postForm } = sample;
 let keys: { website_id: string; key: string };
 
 before(async () => {
-  server = await startSampleServer({ port: 0, quiet: true, chatKey: 'k-test' });
-  base = server.url;
-  const catalogue = await (await fetch(`${base}/jsons/kelvora-api.json`)).json();
+  await sample.ready;
+  const catalogue = await getJson('/jsons/kelvora-api.json');
   keys = { website_id: catalogue.website_id, key: catalogue.chat_key };
 });
-after(() => server.close());
-beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
-
-const getJson = async (p: string) => (await fetch(base + p)).json();
-const postForm = async (key: string, fields: Record<string, string>) => {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  return (await fetch(`${base}/api/${key}`, { method: 'POST', body: form })).json();
-};
 
 describe('chat', () => {
   it('gives a user one session, kept on the user record, with a greeting', async () => {

@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startSampleServer, type SampleServer } from './app';
+import { describe, it } from 'node:test';
+import { useSampleServer } from './test-support';
 
-let server: SampleServer;
-before(async () => {
-  server = await startSampleServer({ port: 0, quiet: true });
-});
-after(() => server.close());
-beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
+const server = useSampleServer();
 
 const update = async (query: string) => (await fetch(`${server.url}/api/update_by_id?${query}`)).json();
 const user = async (id: number) => (await fetch(`${server.url}/api/get_user_by_id?user_id=${id}`)).json();
