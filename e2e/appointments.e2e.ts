@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore } from './support/fixtures';
+import { test, expect, seedStore, SAMPLE_USERS, storedUser, onPlan } from './support/fixtures';
 
-const asha = {
-  id: 101,
-  name: 'asha verma',
-  email: 'asha@example.com',
-  nutritionist_id: 1,
-  user_plan: { id: 501, name: 'Weight Loss' },
-  user_access: 1,
-};
+const asha = storedUser(SAMPLE_USERS.asha, onPlan(501));
 
 const dayLabel = (d: Date) => d.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);

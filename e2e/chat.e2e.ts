@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore, type StoredUser } from './support/fixtures';
+import { test, expect, seedStore, readStore, SAMPLE_USERS, storedUser, NO_PLAN, onPlan, type StoredUser } from './support/fixtures';
 
-const ravi = { id: 102, name: 'ravi kumar', email: 'ravi@example.com', nutritionist_id: 1, user_plan: {}, user_access: 0 };
-const asha = {
-  ...ravi,
-  id: 101,
-  name: 'asha verma',
-  email: 'asha@example.com',
-  user_plan: { id: 501, name: 'Weight Loss' },
-  user_access: 1,
-};
+const ravi = storedUser(SAMPLE_USERS.ravi, NO_PLAN);
+const asha = storedUser(SAMPLE_USERS.asha, onPlan(501));
 const CHAT_KEY = 'sample-chat-key';
 
 async function openChat(page: Page, user: object): Promise<void> {

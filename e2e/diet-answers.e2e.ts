@@ -1,14 +1,7 @@
 import { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore, type StoredDiet } from './support/fixtures';
+import { test, expect, seedStore, readStore, SAMPLE_USERS, storedUser, onPlan, type StoredDiet } from './support/fixtures';
 
-const USER = {
-  id: 101,
-  name: 'asha verma',
-  email: 'asha@example.com',
-  contact: '+919876543210',
-  user_plan: { id: 1, name: 'Weight Loss' },
-  user_access: 1,
-};
+const USER = storedUser(SAMPLE_USERS.asha, onPlan(1));
 
 const food = (id: number, name: string, extra: object = {}) => ({
   id,

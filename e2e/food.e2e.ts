@@ -1,19 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { test, expect, seedStore } from './support/fixtures';
+import { test, expect, seedStore, SAMPLE_USERS, storedUser, onPlan, localDay } from './support/fixtures';
 
-const USER = {
-  id: 101,
-  name: 'asha verma',
-  email: 'asha@example.com',
-  contact: '+919876543210',
-  user_plan: { id: 1, name: 'Weight Loss' },
-  user_access: 1,
-};
-
-function localDay(date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+const USER = storedUser(SAMPLE_USERS.asha, onPlan(1));
 
 async function openDiet(page: Page) {
   await seedStore(page, { kvuser: USER });

@@ -1,13 +1,6 @@
-import { test, expect, seedStore } from './support/fixtures';
+import { test, expect, seedStore, SAMPLE_USERS, storedUser, onPlan } from './support/fixtures';
 
-const asha = {
-  id: 101,
-  name: 'asha verma',
-  email: 'asha@example.com',
-  contact: '+919876543210',
-  user_plan: { id: 501, name: 'Weight Loss' },
-  user_access: 1,
-};
+const asha = storedUser(SAMPLE_USERS.asha, onPlan(501));
 
 // The split layout shows the menu beside the page from 992 px on; below it the menu lies beneath.
 const WIDTHS = [

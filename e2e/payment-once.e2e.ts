@@ -1,15 +1,6 @@
-import { test, expect, seedStore } from './support/fixtures';
+import { test, expect, seedStore, SAMPLE_USERS, storedUser, NO_PLAN } from './support/fixtures';
 
-const ravi = {
-  id: 102,
-  name: 'ravi kumar',
-  email: 'ravi@example.com',
-  contact: '+919123456780',
-  nutritionist_id: 1,
-  device_token: 'tok-102',
-  user_plan: {},
-  user_access: 0,
-};
+const ravi = storedUser(SAMPLE_USERS.ravi, { device_token: 'tok-102', ...NO_PLAN });
 
 test('a double tap on "Enroll" opens one payment', async ({ page, context, server }) => {
   await seedStore(page, { kvuser: ravi });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore, SAMPLE_USERS, type StoredUser } from './support/fixtures';
+import { test, expect, seedStore, readStore, SAMPLE_USERS, storedUser, NO_PLAN, type StoredUser } from './support/fixtures';
 
-const ravi = { ...SAMPLE_USERS.ravi, device_token: 'tok-102', user_plan: {}, user_access: 0 };
+const ravi = storedUser(SAMPLE_USERS.ravi, { device_token: 'tok-102', ...NO_PLAN });
 
 const SUCCESS = 'Your transaction is Successful.';
 const FAILURE = 'Your transaction is failed.If Your money got deducted then contact our customer support.';

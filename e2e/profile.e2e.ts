@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore, type StoredUser } from './support/fixtures';
+import { test, expect, seedStore, readStore, SAMPLE_USERS, storedUser, NO_PLAN, type StoredUser } from './support/fixtures';
 
 // A 2x2 PNG; the app turns it into a JPEG before the upload.
 const PICTURE = Buffer.from(
@@ -7,23 +7,8 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-const asha = {
-  id: 101,
-  name: 'asha verma',
-  email: 'asha@example.com',
-  contact: '+919876543210',
-  gender: '1',
-  age: 29,
-  height: 162,
-  weight: 72.5,
-  image: '',
-  nutritionist_id: 1,
-  device_token: 'tok-101',
-  user_plan: {},
-  user_access: 0,
-};
-
-const ravi = { ...asha, id: 102, name: 'ravi kumar', email: 'ravi@example.com', contact: '+919123456780', gender: '0' };
+const asha = storedUser(SAMPLE_USERS.asha, { device_token: 'tok-101', ...NO_PLAN });
+const ravi = storedUser(SAMPLE_USERS.ravi, { device_token: 'tok-102', ...NO_PLAN });
 
 /** Signed in, on the profile tab. */
 async function openProfile(page: Page, user: typeof asha = asha) {

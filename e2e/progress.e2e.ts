@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore } from './support/fixtures';
+import { test, expect, seedStore, SAMPLE_USERS, storedUser, NO_PLAN } from './support/fixtures';
 
-const asha = {
-  id: 101,
-  name: 'asha verma',
-  email: 'asha@example.com',
-  contact: '+919876543210',
-  gender: '1',
-  weight: 72.5,
-  target: '65',
-  nutritionist_id: 1,
-  device_token: 'tok-101',
-  user_plan: {},
-  user_access: 0,
-};
+const asha = storedUser(SAMPLE_USERS.asha, { device_token: 'tok-101', ...NO_PLAN });
 
 async function signedIn(page: Page) {
   await seedStore(page, { kvuser: asha });
@@ -88,7 +76,7 @@ test.describe('progress dashboard', () => {
   });
 
   test('a new user sees no graph and no diet sections', async ({ page }) => {
-    await seedStore(page, { kvuser: { ...asha, id: 102, name: 'ravi kumar', gender: '0', weight: 84, target: '75' } });
+    await seedStore(page, { kvuser: storedUser(SAMPLE_USERS.ravi, { device_token: 'tok-102', ...NO_PLAN }) });
     await page.goto('/');
     await page.locator('#kv-tab-bar ion-tab-button').nth(3).click();
     const dashboard = page.locator('app-dashboard');

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore, SAMPLE_USERS } from './support/fixtures';
+import { test, expect, seedStore, readStore, SAMPLE_USERS, storedUser, onPlan } from './support/fixtures';
 
-const asha = { ...SAMPLE_USERS.asha, device_token: 'tok-asha', user_plan: { id: 3, name: 'Monthly' }, user_access: 1 };
+const asha = storedUser(SAMPLE_USERS.asha, { device_token: 'tok-asha', ...onPlan(3, 'Monthly') });
 
 async function openMenu(page: Page): Promise<void> {
   // The menu ignores toggles while it animates, so wait until it has opened.

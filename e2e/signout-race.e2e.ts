@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore } from './support/fixtures';
+import { test, expect, seedStore, readStore, SAMPLE_USERS, storedUser, NO_PLAN } from './support/fixtures';
 
-const ravi = {
-  id: 102,
-  name: 'ravi kumar',
-  email: 'ravi@example.com',
-  contact: '+919123456780',
-  nutritionist_id: 1,
-  device_token: 'tok-102',
-  user_plan: {},
-  user_access: 0,
-};
+const ravi = storedUser(SAMPLE_USERS.ravi, { device_token: 'tok-102', ...NO_PLAN });
 
 const LATE_MS = 2500;
 

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { startSampleServer } from '../../server/app';
 
 import type { RecordedRequest } from '../../server/recorder';
-import { SAMPLE_USERS, localNumber } from '../../server/sample-users';
+import { dayText } from '../../server/dates';
+import { SAMPLE_USERS, localNumber, type SampleUser } from '../../server/sample-users';
 import type { stateSnapshot } from '../../server/sample-data';
 
 /** What /__control/state answers: the sample data as it stands. */
@@ -75,6 +76,24 @@ export interface StoredUser {
   chat_session?: string;
   user_access?: number;
   user_plan?: { id?: number; name?: string; end_date?: string };
+}
+
+/** The session fields of a stored user without a plan. */
+export const NO_PLAN = { user_plan: {}, user_access: 0 };
+
+/** The session fields of a stored user on a plan. */
+export function onPlan(id: number, name = 'Weight Loss') {
+  return { user_plan: { id, name }, user_access: 1 };
+}
+
+/** A sample user's "kvuser" record as the app stores it after sign-in: the server's record plus session fields. */
+export function storedUser<T extends object>(user: Readonly<SampleUser>, session: T): SampleUser & T {
+  return { ...user, ...session };
+}
+
+/** A day as the app sends it (local time). */
+export function localDay(date = new Date()): string {
+  return dayText(date);
 }
 
 /** The fields of the stored "userdiet" entry that the tests read. */
