@@ -1,4 +1,11 @@
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
+import { AnalyticsService } from '../app/core/analytics.service';
+import { ApiService } from '../app/core/api.service';
+import { AppService } from '../app/core/app.service';
+import { StoreAdapter } from '../app/core/platform/store.adapter';
 
 /** In-memory key-value store with the adapter's record interface. */
 export class FakeStore {
@@ -125,4 +132,29 @@ export function catchInfo() {
   const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
   onTestFinished(() => info.mockRestore());
   return info;
+}
+
+/**
+ * Configures the test module with the services a page uses: the given API fake, an app service
+ * fake (the given one or a new one), navigation and store fakes, and analytics that records page
+ * names. `providers` are added after these, so they may replace one.
+ */
+export function providePageFakes<App extends FakeAppService = FakeAppService>(
+  api: object,
+  options: { app?: App; providers?: Provider[] } = {},
+) {
+  const app = options.app ?? (new FakeAppService() as App);
+  const nav = new FakeNav();
+  const pages: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: api },
+      { provide: AppService, useValue: app },
+      { provide: NavController, useValue: nav },
+      { provide: StoreAdapter, useValue: new FakeStore() },
+      { provide: AnalyticsService, useValue: { addAnalytics: (p: string) => pages.push(p) } },
+      ...(options.providers ?? []),
+    ],
+  });
+  return { app, nav, pages };
 }

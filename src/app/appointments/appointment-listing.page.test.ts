@@ -1,12 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
-import { AnalyticsService } from '../core/analytics.service';
-import { ApiService } from '../core/api.service';
-import { AppService } from '../core/app.service';
 import { DataService } from '../core/data.service';
-import { StoreAdapter } from '../core/platform/store.adapter';
-import { FakeAppService, FakeNav, FakeStore, flushPromises } from '../../testing/fakes';
+import { FakeAppService, flushPromises, providePageFakes } from '../../testing/fakes';
 import { AppointmentListingPage } from './appointment-listing.page';
 
 const INTERNET = { message: 'Internet Error', duration: 200, position: 'bottom' };
@@ -46,18 +41,7 @@ function setUp() {
       return answer;
     },
   };
-  const app = new ConfirmingApp();
-  const nav = new FakeNav();
-  const pages: string[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ApiService, useValue: api },
-      { provide: AppService, useValue: app },
-      { provide: NavController, useValue: nav },
-      { provide: StoreAdapter, useValue: new FakeStore() },
-      { provide: AnalyticsService, useValue: { addAnalytics: (p: string) => pages.push(p) } },
-    ],
-  });
+  const { app, nav, pages } = providePageFakes(api, { app: new ConfirmingApp() });
   const data = TestBed.inject(DataService);
   data.setUser({ id: 101 });
   const page = TestBed.runInInjectionContext(() => new AppointmentListingPage());

@@ -1,12 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
-import { AnalyticsService } from '../core/analytics.service';
-import { ApiService } from '../core/api.service';
-import { AppService } from '../core/app.service';
 import { DataService } from '../core/data.service';
-import { StoreAdapter } from '../core/platform/store.adapter';
-import { FakeAppService, FakeNav, FakeStore } from '../../testing/fakes';
+import { providePageFakes } from '../../testing/fakes';
 import { CreateAppointmentPage } from './create-appointment.page';
 
 const INTERNET = { message: 'Internet Error', duration: 200, position: 'bottom' };
@@ -30,18 +25,7 @@ function setUp(user: Record<string, unknown> = { id: 101, nutritionist_id: 4 }) 
       return answer;
     },
   };
-  const app = new FakeAppService();
-  const nav = new FakeNav();
-  const pages: string[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ApiService, useValue: api },
-      { provide: AppService, useValue: app },
-      { provide: NavController, useValue: nav },
-      { provide: StoreAdapter, useValue: new FakeStore() },
-      { provide: AnalyticsService, useValue: { addAnalytics: (p: string) => pages.push(p) } },
-    ],
-  });
+  const { app, nav, pages } = providePageFakes(api);
   const data = TestBed.inject(DataService);
   data.setUser({ ...user });
   const page = TestBed.runInInjectionContext(() => new CreateAppointmentPage());

@@ -1,12 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
-import { AnalyticsService } from '../core/analytics.service';
-import { ApiService } from '../core/api.service';
-import { AppService } from '../core/app.service';
 import { DataService } from '../core/data.service';
-import { StoreAdapter } from '../core/platform/store.adapter';
-import { FakeAppService, FakeNav, FakeStore, loadedApiReturn } from '../../testing/fakes';
+import { loadedApiReturn, providePageFakes } from '../../testing/fakes';
 import { HomePage } from './home.page';
 
 const INTERNET_ERROR = { message: 'Internet Error', duration: 200, position: 'bottom' };
@@ -31,18 +26,7 @@ function setUp(user: Record<string, unknown> = { nutritionist_id: 1 }) {
     getPlansByNutritionistId: request('plans'),
     postAction: request('like'),
   };
-  const app = new FakeAppService();
-  const nav = new FakeNav();
-  const pages: string[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ApiService, useValue: api },
-      { provide: AppService, useValue: app },
-      { provide: NavController, useValue: nav },
-      { provide: StoreAdapter, useValue: new FakeStore() },
-      { provide: AnalyticsService, useValue: { addAnalytics: (p: string) => pages.push(p) } },
-    ],
-  });
+  const { app, nav, pages } = providePageFakes(api);
   TestBed.inject(DataService).setUser({ id: 102, name: 'ravi kumar', ...user });
   const fixture = TestBed.createComponent(HomePage);
   const page = fixture.componentInstance;

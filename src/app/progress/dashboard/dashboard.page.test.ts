@@ -1,14 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
-import { AnalyticsService } from '../../core/analytics.service';
-import { ApiService } from '../../core/api.service';
-import { AppService } from '../../core/app.service';
 import { DataService } from '../../core/data.service';
-import { StoreAdapter } from '../../core/platform/store.adapter';
 import { CHART_LOADER, ChartMaker } from '../../shared/chart/chart-loader';
-import { FakeAppService, FakeNav, FakeStore, flushPromises } from '../../../testing/fakes';
+import { FakeAppService, FakeNav, flushPromises, providePageFakes } from '../../../testing/fakes';
 import { FakeProgressApi, fail, respond } from '../testing/fake-api';
 import { DashboardPage } from './dashboard.page';
 import { FRAMES } from './frames';
@@ -48,22 +43,15 @@ describe('DashboardPage', () => {
   let frames: ManualFrames;
   let routerEvents: Subject<unknown>;
   let data: DataService;
-  const pages: string[] = [];
+  let pages: string[];
 
   function create() {
     api = new FakeProgressApi();
-    app = new FakeAppService();
-    nav = new FakeNav();
     frames = new ManualFrames();
     routerEvents = new Subject();
-    TestBed.configureTestingModule({
+    ({ app, nav, pages } = providePageFakes(api, {
       providers: [
-        { provide: ApiService, useValue: api },
-        { provide: AppService, useValue: app },
-        { provide: NavController, useValue: nav },
         { provide: Router, useValue: { events: routerEvents } },
-        { provide: StoreAdapter, useValue: new FakeStore() },
-        { provide: AnalyticsService, useValue: { addAnalytics: (p: string) => pages.push(p) } },
         {
           provide: CHART_LOADER,
           useValue: () =>
@@ -74,7 +62,7 @@ describe('DashboardPage', () => {
             ),
         },
       ],
-    });
+    }));
     TestBed.overrideProvider(FRAMES, { useValue: frames });
     data = TestBed.inject(DataService);
     data.user = { id: 101, name: 'asha verma', gender: '1' };

@@ -1,28 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { AnalyticsService } from '../../core/analytics.service';
-import { ApiService } from '../../core/api.service';
-import { AppService } from '../../core/app.service';
 import { DataService } from '../../core/data.service';
-import { StoreAdapter } from '../../core/platform/store.adapter';
-import { FakeAppService, FakeNav, FakeStore, loadedApiReturn } from '../../../testing/fakes';
+import { loadedApiReturn, providePageFakes } from '../../../testing/fakes';
 import { FakeProgressApi, fail, respond } from '../testing/fake-api';
 import { MetricListingPage } from './metric-listing.page';
 
 describe('MetricListingPage', () => {
   function open() {
     const api = Object.assign(new FakeProgressApi(), { apiReturn: loadedApiReturn(), apiList: { image_url: 'http://img/' } });
-    const app = new FakeAppService();
-    const nav = new FakeNav();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: AppService, useValue: app },
-        { provide: NavController, useValue: nav },
-        { provide: StoreAdapter, useValue: new FakeStore() },
-        { provide: AnalyticsService, useValue: { addAnalytics: () => undefined } },
-      ],
-    });
+    const { app, nav } = providePageFakes(api);
     const data = TestBed.inject(DataService);
     data.user = { id: 101, gender: '1' };
     const fixture = TestBed.createComponent(MetricListingPage);

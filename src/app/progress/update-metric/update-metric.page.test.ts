@@ -1,12 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { AnalyticsService } from '../../core/analytics.service';
-import { ApiService } from '../../core/api.service';
-import { AppService } from '../../core/app.service';
 import { DataService } from '../../core/data.service';
 import { Metric } from '../../core/models/records';
-import { StoreAdapter } from '../../core/platform/store.adapter';
-import { FakeAppService, FakeNav, FakeStore, flushPromises, loadedApiReturn } from '../../../testing/fakes';
+import { FakeAppService, FakeNav, flushPromises, loadedApiReturn, providePageFakes } from '../../../testing/fakes';
 import { FakeProgressApi, fail, respond } from '../testing/fake-api';
 import { DayChooser } from './day-chooser';
 import { UpdateMetricPage } from './update-metric.page';
@@ -23,19 +18,8 @@ describe('UpdateMetricPage', () => {
 
   function open(metric: Metric | null = weight) {
     api = Object.assign(new FakeProgressApi(), { apiReturn: loadedApiReturn(), apiList: { image_url: 'http://img/' } });
-    app = new FakeAppService();
-    nav = new FakeNav();
     chosen = null;
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: api },
-        { provide: AppService, useValue: app },
-        { provide: NavController, useValue: nav },
-        { provide: StoreAdapter, useValue: new FakeStore() },
-        { provide: AnalyticsService, useValue: { addAnalytics: () => undefined } },
-        { provide: DayChooser, useValue: { choose: async () => chosen } },
-      ],
-    });
+    ({ app, nav } = providePageFakes(api, { providers: [{ provide: DayChooser, useValue: { choose: async () => chosen } }] }));
     data = TestBed.inject(DataService);
     data.user = { id: 101, gender: '1', weight: 72.5 };
     data.currentMetric = metric;
