@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore, SAMPLE_USERS, storedUser, NO_PLAN, type StoredUser } from './support/fixtures';
-
-// A 2x2 PNG; the app turns it into a JPEG before the upload.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { test, expect, seedStore, readStore, SAMPLE_USERS, storedUser, NO_PLAN, pickPicture, type StoredUser } from './support/fixtures';
 
 const asha = storedUser(SAMPLE_USERS.asha, { device_token: 'tok-101', ...NO_PLAN });
 const ravi = storedUser(SAMPLE_USERS.ravi, { device_token: 'tok-102', ...NO_PLAN });
@@ -21,15 +15,7 @@ async function openProfile(page: Page, user: typeof asha = asha) {
   return profile;
 }
 
-async function choosePicture(page: Page) {
-  await page.locator('app-profile .photo').click();
-  const sheet = page.locator('ion-modal.upload-options-modal');
-  await expect(sheet).toContainText('Change Profile Image');
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
-  await expect(sheet).toHaveCount(0);
-}
+const choosePicture = (page: Page) => pickPicture(page, page.locator('app-profile .photo'));
 
 test.describe('profile', () => {
   test('shows the figures and both graphs, the weight graph slid to its latest point', async ({ page, server }) => {

@@ -1,13 +1,8 @@
 import { CDPSession, Page } from '@playwright/test';
-import { test, expect, readStore } from './support/fixtures';
+import { test, expect, readStore, pickPicture, PICTURE } from './support/fixtures';
 
 const NUMBER = '9000000001';
 const CONTACT = '+919000000001';
-// A 2 x 2 PNG: the browser path re-encodes it as the JPEG the server expects.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function shot(page: Page, name: string): Promise<void> {
   if (process.env['SHOTS']) await page.screenshot({ path: `${process.env['SHOTS']}/${name}.png` });
@@ -99,13 +94,7 @@ test.describe('registration', () => {
     await expect(page.locator('ion-toast')).toContainText('Fill all values');
 
     // Photo from a file through the dialog.
-    await info.locator('.photo-frame').click();
-    const sheet = page.locator('ion-modal.upload-options-modal');
-    await expect(sheet).toContainText('Change Profile Image');
-    const chooser = page.waitForEvent('filechooser');
-    await sheet.getByRole('button', { name: 'Gallery' }).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
-    await expect(sheet).toHaveCount(0);
+    await pickPicture(page, info.locator('.photo-frame'));
     const [upload] = await server.log('upload_profile_upload');
     expect(upload.fields.map(([name]) => name)).toEqual(['image', 'path']);
     expect(upload.fields[0][1]).toMatch(/^data:image\/jpeg;base64,\/9j\//);

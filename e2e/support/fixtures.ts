@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { startSampleServer } from '../../server/app';
@@ -89,6 +89,23 @@ export function onPlan(id: number, name = 'Weight Loss') {
 /** A sample user's "kvuser" record as the app stores it after sign-in: the server's record plus session fields. */
 export function storedUser<T extends object>(user: Readonly<SampleUser>, session: T): SampleUser & T {
   return { ...user, ...session };
+}
+
+// A 2 x 2 PNG: the browser path re-encodes it as the JPEG the server expects.
+export const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Opens the photo dialog through `opener`, picks PICTURE from the gallery and waits for the dialog to close. */
+export async function pickPicture(page: Page, opener: Locator): Promise<void> {
+  await opener.click();
+  const sheet = page.locator('ion-modal.upload-options-modal');
+  await expect(sheet).toContainText('Change Profile Image');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(sheet).toHaveCount(0);
 }
 
 /** A day as the app sends it (local time). */
