@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../core/analytics.service';
-import { ApiService } from '../../core/api.service';
-import { AppService } from '../../core/app.service';
-import { FakeAppService, FakeNav, loadedApiReturn } from '../../../testing/fakes';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { loadedApiReturn, providePageFakes } from '../../../testing/fakes';
 import { FoodDetailPage, per100Grams } from './food-detail.page';
 
 describe('amounts per 100 grams', () => {
@@ -26,21 +22,13 @@ describe('FoodDetailPage', () => {
 
   beforeEach(() => {
     asked = [];
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: ApiService,
-          useValue: {
-            apiReturn: loadedApiReturn(),
-            apiList: { image_url: '/i/' },
-            getFoodData: (id: unknown) => (asked.push(id), (answer = new Subject())),
-          },
-        },
-        { provide: AppService, useValue: new FakeAppService() },
-        { provide: NavController, useValue: new FakeNav() },
-        { provide: AnalyticsService, useValue: { addAnalytics: vi.fn() } },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '4' }) } } },
-      ],
+    const api = {
+      apiReturn: loadedApiReturn(),
+      apiList: { image_url: '/i/' },
+      getFoodData: (id: unknown) => (asked.push(id), (answer = new Subject())),
+    };
+    providePageFakes(api, {
+      providers: [{ provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '4' }) } } }],
     });
   });
 

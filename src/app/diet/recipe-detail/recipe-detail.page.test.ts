@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../core/analytics.service';
-import { ApiService } from '../../core/api.service';
-import { AppService } from '../../core/app.service';
-import { FakeAppService, FakeNav, loadedApiReturn } from '../../../testing/fakes';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeAppService, loadedApiReturn, providePageFakes } from '../../../testing/fakes';
 import { ingredientGrams, RecipeDetailPage } from './recipe-detail.page';
 
 describe('ingredient grams', () => {
@@ -28,23 +24,14 @@ describe('RecipeDetailPage', () => {
   beforeEach(() => {
     answers = [];
     asked = [];
-    app = new FakeAppService();
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: ApiService,
-          useValue: {
-            apiReturn: loadedApiReturn(),
-            apiList: { image_url: '/i/' },
-            getRecipeData: (id: unknown) => (asked.push(id), answers[answers.push(new Subject()) - 1]),
-          },
-        },
-        { provide: AppService, useValue: app },
-        { provide: NavController, useValue: new FakeNav() },
-        { provide: AnalyticsService, useValue: { addAnalytics: vi.fn() } },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '1011402' }) } } },
-      ],
-    });
+    const api = {
+      apiReturn: loadedApiReturn(),
+      apiList: { image_url: '/i/' },
+      getRecipeData: (id: unknown) => (asked.push(id), answers[answers.push(new Subject()) - 1]),
+    };
+    ({ app } = providePageFakes(api, {
+      providers: [{ provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '1011402' }) } } }],
+    }));
   });
 
   function show(answer: unknown) {
