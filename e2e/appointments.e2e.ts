@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, SAMPLE_USERS, storedUser, onPlan } from './support/fixtures';
+import { test, expect, seedStore, SAMPLE_USERS, storedUser, onPlan, goThroughMenu } from './support/fixtures';
 
 const asha = storedUser(SAMPLE_USERS.asha, onPlan(501));
 
@@ -10,14 +10,7 @@ async function openAppointments(page: Page): Promise<void> {
   await seedStore(page, { kvuser: asha });
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\//);
-  const event = (name: string) =>
-    page.evaluate((n) => new Promise((done) => document.querySelector('ion-menu')!.addEventListener(n, done, { once: true })), name);
-  const opened = event('ionDidOpen');
-  await page.locator('app-curved-header ion-menu-button').filter({ visible: true }).first().click();
-  await opened;
-  const closed = event('ionDidClose');
-  await page.locator('.kv-menu-entry', { hasText: 'My Appointments' }).click();
-  await closed;
+  await goThroughMenu(page, 'My Appointments');
   await expect(page).toHaveURL(/\/appointment-listing$/);
 }
 

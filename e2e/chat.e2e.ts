@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore, SAMPLE_USERS, storedUser, NO_PLAN, onPlan, type StoredUser } from './support/fixtures';
+import {
+  test,
+  expect,
+  seedStore,
+  readStore,
+  SAMPLE_USERS,
+  storedUser,
+  NO_PLAN,
+  onPlan,
+  goThroughMenu,
+  type StoredUser,
+} from './support/fixtures';
 
 const ravi = storedUser(SAMPLE_USERS.ravi, NO_PLAN);
 const asha = storedUser(SAMPLE_USERS.asha, onPlan(501));
@@ -9,17 +20,7 @@ async function openChat(page: Page, user: object): Promise<void> {
   await seedStore(page, { kvuser: user });
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\//);
-  const opened = page.evaluate(
-    () => new Promise((done) => document.querySelector('ion-menu')!.addEventListener('ionDidOpen', done, { once: true })),
-  );
-  await page.locator('app-curved-header ion-menu-button').filter({ visible: true }).first().click();
-  await opened;
-  // The open menu keeps the keyboard focus to itself, so wait until it has closed.
-  const closed = page.evaluate(
-    () => new Promise((done) => document.querySelector('ion-menu')!.addEventListener('ionDidClose', done, { once: true })),
-  );
-  await page.locator('.kv-menu-entry', { hasText: 'Chat' }).click();
-  await closed;
+  await goThroughMenu(page, 'Chat');
   await expect(page).toHaveURL(/\/chat$/);
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, SAMPLE_USERS, storedUser, NO_PLAN } from './support/fixtures';
+import { test, expect, seedStore, SAMPLE_USERS, storedUser, NO_PLAN, goThroughMenu } from './support/fixtures';
 
 const asha = storedUser(SAMPLE_USERS.asha, { device_token: 'tok-101', ...NO_PLAN });
 
@@ -14,15 +14,6 @@ async function openDashboard(page: Page) {
   await page.locator('#kv-tab-bar ion-tab-button').nth(3).click();
   await expect(page).toHaveURL(/\/tabs\/dashboard$/);
   return page.locator('app-dashboard');
-}
-
-async function openMenuEntry(page: Page, title: string) {
-  const opened = page.evaluate(
-    () => new Promise((done) => document.querySelector('ion-menu')!.addEventListener('ionDidOpen', done, { once: true })),
-  );
-  await page.locator('app-curved-header ion-menu-button').filter({ visible: true }).first().click();
-  await opened;
-  await page.locator('.kv-menu-entry', { hasText: title }).click();
 }
 
 /** A finger drag along the ruler, in small moves as a phone reports them. */
@@ -115,7 +106,7 @@ test.describe('progress dashboard', () => {
 
   test('a typed value for another day is sent at midnight of that day; an emptied field is refused', async ({ page, server }) => {
     await signedIn(page);
-    await openMenuEntry(page, 'Update Metric');
+    await goThroughMenu(page, 'Update Metric');
     await page.locator('app-metric-listing .metric-tile', { hasText: 'Waist' }).click();
     const valuePage = page.locator('app-update-metric');
     await expect(valuePage.locator('.marker-value')).toHaveText('86.0');
@@ -148,7 +139,7 @@ test.describe('progress dashboard', () => {
 
   test('a new metric appears in the list, created once for a double tap', async ({ page, server }) => {
     await signedIn(page);
-    await openMenuEntry(page, 'Update Metric');
+    await goThroughMenu(page, 'Update Metric');
     const list = page.locator('app-metric-listing');
     await expect(list.locator('.metric-tile')).toHaveCount(4);
     await list.getByText('Add New Metric').click();

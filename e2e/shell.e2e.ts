@@ -1,15 +1,10 @@
 import { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore, SAMPLE_USERS, storedUser, onPlan } from './support/fixtures';
+import { test, expect, seedStore, readStore, SAMPLE_USERS, storedUser, onPlan, openSideMenu } from './support/fixtures';
 
 const asha = storedUser(SAMPLE_USERS.asha, { device_token: 'tok-asha', ...onPlan(3, 'Monthly') });
 
 async function openMenu(page: Page): Promise<void> {
-  // The menu ignores toggles while it animates, so wait until it has opened.
-  const opened = page.evaluate(
-    () => new Promise((done) => document.querySelector('ion-menu')!.addEventListener('ionDidOpen', done, { once: true })),
-  );
-  await page.locator('app-curved-header ion-menu-button').filter({ visible: true }).first().click();
-  await opened;
+  await openSideMenu(page);
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await expect(page.locator('.menu-back-btn')).toBeVisible();
 }

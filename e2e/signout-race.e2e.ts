@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore, SAMPLE_USERS, storedUser, NO_PLAN } from './support/fixtures';
+import { test, expect, seedStore, readStore, SAMPLE_USERS, storedUser, NO_PLAN, openSideMenu } from './support/fixtures';
 
 const ravi = storedUser(SAMPLE_USERS.ravi, { device_token: 'tok-102', ...NO_PLAN });
 
 const LATE_MS = 2500;
 
 async function signOutFromMenu(page: Page): Promise<void> {
-  const opened = page.evaluate(
-    () => new Promise((done) => document.querySelector('ion-menu')!.addEventListener('ionDidOpen', done, { once: true })),
-  );
-  await page.locator('app-curved-header ion-menu-button').filter({ visible: true }).first().click();
-  await opened;
+  await openSideMenu(page);
   await page.locator('.kv-menu-logout').click();
   await expect(page).toHaveURL(/\/login$/);
 }

@@ -108,6 +108,26 @@ export async function pickPicture(page: Page, opener: Locator): Promise<void> {
   await expect(sheet).toHaveCount(0);
 }
 
+/** Settles when the side menu next fires `name`. */
+function menuEvent(page: Page, name: 'ionDidOpen' | 'ionDidClose'): Promise<unknown> {
+  return page.evaluate((n) => new Promise((done) => document.querySelector('ion-menu')!.addEventListener(n, done, { once: true })), name);
+}
+
+/** Opens the side menu from the page header and waits until it has opened: it ignores taps while it animates. */
+export async function openSideMenu(page: Page): Promise<void> {
+  const opened = menuEvent(page, 'ionDidOpen');
+  await page.locator('app-curved-header ion-menu-button').filter({ visible: true }).first().click();
+  await opened;
+}
+
+/** Opens the side menu and taps an entry, then waits until the menu has closed: the open menu keeps the keyboard focus. */
+export async function goThroughMenu(page: Page, title: string): Promise<void> {
+  await openSideMenu(page);
+  const closed = menuEvent(page, 'ionDidClose');
+  await page.locator('.kv-menu-entry', { hasText: title }).click();
+  await closed;
+}
+
 /** A day as the app sends it (local time). */
 export function localDay(date = new Date()): string {
   return dayText(date);
