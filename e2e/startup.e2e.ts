@@ -1,11 +1,7 @@
-import { test, expect, seedStore, SAMPLE_USERS } from './support/fixtures';
+import { test, expect, seedStore, SAMPLE_USERS, storedUser } from './support/fixtures';
 
-const storedUser = (plan: Record<string, unknown>) => ({
-  ...SAMPLE_USERS.ravi,
-  device_token: 'tok-1',
-  user_plan: plan,
-  user_access: plan['id'] ? 1 : 0,
-});
+const raviWith = (plan: Record<string, unknown>) =>
+  storedUser(SAMPLE_USERS.ravi, { device_token: 'tok-1', user_plan: plan, user_access: plan['id'] ? 1 : 0 });
 
 test.describe('start-up', () => {
   test('without a stored user the login route opens', async ({ page }) => {
@@ -14,26 +10,26 @@ test.describe('start-up', () => {
   });
 
   test('a stored user with a plan id lands on the diet tab', async ({ page }) => {
-    await seedStore(page, { kvuser: storedUser({ id: 3, name: 'Monthly' }) });
+    await seedStore(page, { kvuser: raviWith({ id: 3, name: 'Monthly' }) });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/user-diet$/);
   });
 
   test('a stored user without a plan lands on the home tab', async ({ page }) => {
-    await seedStore(page, { kvuser: storedUser({}) });
+    await seedStore(page, { kvuser: raviWith({}) });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
   test('opening the login route while signed in ends on the home tab', async ({ page }) => {
-    await seedStore(page, { kvuser: storedUser({}) });
+    await seedStore(page, { kvuser: raviWith({}) });
     await page.goto('/login');
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
   test('a late catalogue holds the redirect until it arrives', async ({ page, server }) => {
     await server.switch('catalogue', 'late', { delayMs: 2500, times: 1 });
-    await seedStore(page, { kvuser: storedUser({}) });
+    await seedStore(page, { kvuser: raviWith({}) });
     const started = Date.now();
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
