@@ -87,6 +87,8 @@ test.describe('progress dashboard', () => {
     await expect(valuePage.locator('.marker-value')).toHaveText('72.5');
     await expect(valuePage.locator('.picture')).toHaveCSS('background-image', /\/images\/metrics\/1\/weight\.png/);
 
+    // The ruler moves with the page until its entry transition is over.
+    await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
     // 25 px to the left adds 2.5 kg.
     await dragRuler(page, -25);
     await expect(valuePage.locator('.marker-value')).toHaveText('75.0');
