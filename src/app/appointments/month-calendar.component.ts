@@ -1,6 +1,7 @@
 import { Component, OnInit, computed, input, output, signal } from '@angular/core';
 import { formatDay } from '../shared/text-format';
-import { addMonths, monthGrid, sameDay, startOfDay, weekdayHeaders } from './month-grid';
+import { sameDay, startOfDay } from '../shared/calendar-day';
+import { addMonths, monthGrid, weekdayHeaders } from './month-grid';
 
 const SWIPE_PX = 50;
 

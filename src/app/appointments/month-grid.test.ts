@@ -1,4 +1,5 @@
-import { addMonths, isPastDay, monthGrid, sameDay } from './month-grid';
+import { sameDay } from '../shared/calendar-day';
+import { addMonths, isPastDay, monthGrid } from './month-grid';
 
 const day = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 

@@ -1,13 +1,5 @@
 // Arithmetic of the booking calendar: local calendar days only, so no UTC shift can move a day.
-
-/** Local midnight of the date's day. */
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-export function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
+import { startOfDay } from '../shared/calendar-day';
 
 /** Earlier than the start of today; today itself is never past, whatever the hour. */
 export function isPastDay(date: Date, now: Date): boolean {

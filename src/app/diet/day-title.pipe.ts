@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { formatDay } from '../shared/text-format';
-import { compareDays } from './week';
+import { compareDays } from '../shared/calendar-day';
 
 export function ordinalSuffix(day: number): string {
   if (day === 1 || day === 21 || day === 31) return 'st';

@@ -12,7 +12,7 @@ import { DietStorageService } from './diet-storage.service';
 import { DEFAULT_GLASSES, Glass, glassesForWater, glassRow, isValidStoredDiet, litres, litresOf, tapGlass } from './diet-day';
 import { scaledCalories } from './quantity';
 import { QuantityResult, UpdateQuantityComponent } from './update-quantity/update-quantity.component';
-import { compareDays } from './week';
+import { compareDays } from '../shared/calendar-day';
 
 type Timer = ReturnType<typeof setTimeout>;
 

@@ -13,7 +13,8 @@ import { DietNotesComponent } from './diet-notes.component';
 import { FoodAction } from './food-row.component';
 import { GlassRowComponent } from './glass-row.component';
 import { MealBlockComponent } from './meal-block.component';
-import { compareDays, dayCode } from './week';
+import { compareDays } from '../shared/calendar-day';
+import { dayCode } from './week';
 import { WeekStripComponent, WeekTitle } from './week-strip.component';
 
 type Timer = ReturnType<typeof setTimeout>;

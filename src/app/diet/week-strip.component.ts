@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, TemplateRef, computed, input, output, signal } from '@angular/core';
-import { addDays, dayHeader, weekDays, weekStart, weekTitle } from './week';
+import { addDays } from '../shared/calendar-day';
+import { dayHeader, weekDays, weekStart, weekTitle } from './week';
 
 export interface WeekStripCell {
   $implicit: Date;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { compareDays, dayCode, dayHeader, weekNumber, weekStart, weekTitle } from './week';
+import { compareDays } from '../shared/calendar-day';
+import { dayCode, dayHeader, weekNumber, weekStart, weekTitle } from './week';
 import { dayTitle, ordinalSuffix } from './day-title.pipe';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);

@@ -1,3 +1,4 @@
+import { startOfDay } from '../../shared/calendar-day';
 import { formatDay } from '../../shared/text-format';
 
 export const TODAY = 'today';
@@ -10,6 +11,6 @@ export function dayLabel(day: Date, now: Date): string {
 
 /** When the value was taken: now for today, else 00:00:00 of the chosen day, local time. */
 export function recordedAt(chosen: Date | null, now: Date): string {
-  const at = chosen ? new Date(chosen.getFullYear(), chosen.getMonth(), chosen.getDate()) : now;
+  const at = chosen ? startOfDay(chosen) : now;
   return formatDay(at, 'yyyy-MM-dd HH:mm:ss');
 }
