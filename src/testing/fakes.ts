@@ -145,16 +145,17 @@ export function providePageFakes<App extends FakeAppService = FakeAppService>(
 ) {
   const app = options.app ?? (new FakeAppService() as App);
   const nav = new FakeNav();
+  const store = new FakeStore();
   const pages: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
       { provide: AppService, useValue: app },
       { provide: NavController, useValue: nav },
-      { provide: StoreAdapter, useValue: new FakeStore() },
+      { provide: StoreAdapter, useValue: store },
       { provide: AnalyticsService, useValue: { addAnalytics: (p: string) => pages.push(p) } },
       ...(options.providers ?? []),
     ],
   });
-  return { app, nav, pages };
+  return { app, nav, store, pages };
 }

@@ -1,11 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { AnalyticsService } from '../core/analytics.service';
-import { ApiService } from '../core/api.service';
-import { AppService } from '../core/app.service';
 import { DataService } from '../core/data.service';
-import { StoreAdapter } from '../core/platform/store.adapter';
-import { FakeAppService, FakeStore, flushPromises } from '../../testing/fakes';
+import { flushPromises, providePageFakes } from '../../testing/fakes';
 import { ChatPage } from './chat.page';
 import { startsOperatorRun } from './chat-runs';
 
@@ -30,17 +26,7 @@ function setUp(user: Record<string, unknown> = { id: 101, chat_session: 's-1' })
       return answer;
     };
   const api = { getChatSession: record('session'), getAllChatMessages: record('poll'), sendChatMessage: record('send') };
-  const app = new FakeAppService();
-  const store = new FakeStore();
-  const pages: string[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ApiService, useValue: api },
-      { provide: AppService, useValue: app },
-      { provide: StoreAdapter, useValue: store },
-      { provide: AnalyticsService, useValue: { addAnalytics: (p: string) => pages.push(p) } },
-    ],
-  });
+  const { app, store, pages } = providePageFakes(api);
   const data = TestBed.inject(DataService);
   data.setUser({ ...user });
   const page = TestBed.runInInjectionContext(() => new ChatPage());
