@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore } from './support/fixtures';
+import { test, expect, seedStore, SAMPLE_USERS, storedUser, onPlan } from './support/fixtures';
 
-const asha = {
-  id: 101,
-  name: 'asha verma',
-  email: 'asha@example.com',
-  contact: '+919876543210',
-  weight: 72.5,
-  nutritionist_id: 1,
-  device_token: 'tok-asha',
-  user_plan: { id: 501, name: 'Weight Loss' },
-  user_access: 1,
-};
+const asha = storedUser(SAMPLE_USERS.asha, { device_token: 'tok-asha', ...onPlan(501) });
 
 const SIGNED_OUT_ROUTES = ['/user-info', '/user-info2', '/activity-level', '/goals', '/country-codes', '/otp'];
 const SIGNED_IN_ROUTES = [

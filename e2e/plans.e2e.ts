@@ -93,7 +93,7 @@ test.describe('plan purchase', () => {
 });
 
 test('start-up refreshes the user and then the plan, keeping the device token', async ({ page, server }) => {
-  await seedStore(page, { kvuser: { ...SAMPLE_USERS.asha, device_token: 'tok-101', user_plan: {}, user_access: 0 } });
+  await seedStore(page, { kvuser: storedUser(SAMPLE_USERS.asha, { device_token: 'tok-101', ...NO_PLAN }) });
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect.poll(async () => (await readStore<StoredUser>(page, 'kvuser'))?.user_plan?.id).toBeTruthy();

@@ -5,14 +5,15 @@ import { startSampleServer } from '../../server/app';
 
 import type { RecordedRequest } from '../../server/recorder';
 import { dayText } from '../../server/dates';
-import { SAMPLE_USERS, localNumber, type SampleUser } from '../../server/sample-users';
+import { SAMPLE_USERS, localNumber } from '../../server/sample-users';
+import { NO_PLAN, onPlan, storedUser } from './stored-user';
 import type { stateSnapshot } from '../../server/sample-data';
 
 /** What /__control/state answers: the sample data as it stands. */
 export type SampleState = ReturnType<typeof stateSnapshot>;
 
 export type { RecordedRequest };
-export { SAMPLE_USERS, localNumber };
+export { SAMPLE_USERS, localNumber, NO_PLAN, onPlan, storedUser };
 export type SwitchMode = 'fail' | 'falsy' | 'late' | 'normal';
 
 /** Talks to the sample server's control endpoints. */
@@ -76,19 +77,6 @@ export interface StoredUser {
   chat_session?: string;
   user_access?: number;
   user_plan?: { id?: number; name?: string; end_date?: string };
-}
-
-/** The session fields of a stored user without a plan. */
-export const NO_PLAN = { user_plan: {}, user_access: 0 };
-
-/** The session fields of a stored user on a plan. */
-export function onPlan(id: number, name = 'Weight Loss') {
-  return { user_plan: { id, name }, user_access: 1 };
-}
-
-/** A sample user's "kvuser" record as the app stores it after sign-in: the server's record plus session fields. */
-export function storedUser<T extends object>(user: Readonly<SampleUser>, session: T): SampleUser & T {
-  return { ...user, ...session };
 }
 
 // A 2 x 2 PNG: the browser path re-encodes it as the JPEG the server expects.
