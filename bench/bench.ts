@@ -11,7 +11,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromiumPath } from '../e2e/support/chromium';
+import { onPlan, storedUser } from '../e2e/support/stored-user';
 import { startSampleServer, type SampleServer } from '../server/app';
+import { SAMPLE_USERS } from '../server/sample-users';
 import { brotliSize, shellBuild, startSet, wwwRoot } from './bytes';
 
 const CPU_SLOWDOWN = 4;
@@ -20,20 +22,7 @@ const CPU_SLOWDOWN = 4;
 const NETWORK = { rttMs: 150 };
 const PHONE = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 };
 const DESKTOP = { viewport: { width: 1350, height: 940 }, isMobile: false, hasTouch: false };
-const asha = {
-  id: 101,
-  name: 'asha verma',
-  email: 'asha@example.com',
-  contact: '+919876543210',
-  weight: 72.5,
-  height: 162,
-  gender: '1',
-  target: '65',
-  nutritionist_id: 1,
-  device_token: 'tok-asha',
-  user_plan: { id: 501, name: 'Weight Loss' },
-  user_access: 1,
-};
+const asha = storedUser(SAMPLE_USERS.asha, { device_token: 'tok-asha', ...onPlan(501) });
 const TABS = 5;
 
 type Row = [string, string];
@@ -84,7 +73,7 @@ async function slowPage(context: BrowserContext, slowNetwork = false): Promise<{
   return { page, cdp };
 }
 
-async function signedIn(context: BrowserContext, user: Record<string, unknown> = asha): Promise<void> {
+async function signedIn(context: BrowserContext, user: object = asha): Promise<void> {
   await context.addInitScript((record) => {
     if (!sessionStorage.getItem('bench-seeded')) {
       sessionStorage.setItem('bench-seeded', '1');
