@@ -1,7 +1,8 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject } from 'rxjs';
+import type { ChartConfiguration } from 'chart.js';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { AnalyticsService } from '../app/core/analytics.service';
 import { ApiService } from '../app/core/api.service';
 import { AppService } from '../app/core/app.service';
@@ -158,4 +159,52 @@ export function providePageFakes<App extends FakeAppService = FakeAppService>(
     ],
   });
   return { app, nav, store, pages };
+}
+
+/** An API call a `RecordingApi` fake holds until the test answers it. */
+export interface Call {
+  op: string;
+  args: unknown[];
+  answer: Subject<unknown>;
+}
+
+/** Base of API fakes whose every call waits for the test to answer it. */
+export class RecordingApi {
+  readonly calls: Call[] = [];
+  protected record(op: string, args: unknown[]): Subject<unknown> {
+    const answer = new Subject<unknown>();
+    this.calls.push({ op, args, answer });
+    return answer;
+  }
+  of(op: string): Call[] {
+    return this.calls.filter((c) => c.op === op);
+  }
+  last(op: string): Call {
+    const list = this.of(op);
+    return list[list.length - 1];
+  }
+}
+
+export function respond(call: Call | undefined, answer: unknown): void {
+  call!.answer.next(answer);
+  call!.answer.complete();
+}
+
+export function fail(call: Call | undefined): void {
+  call!.answer.error(new Error('offline'));
+}
+
+/** Stands in for a Chart.js chart: records every chart made and whether it was destroyed. */
+export class FakeChart {
+  static made: FakeChart[] = [];
+  destroyed = false;
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    readonly config: ChartConfiguration,
+  ) {
+    FakeChart.made.push(this);
+  }
+  destroy(): void {
+    this.destroyed = true;
+  }
 }

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../core/api.service';
 import { AppService } from '../core/app.service';
@@ -10,39 +9,16 @@ import { DataService, DIET_KEY } from '../core/data.service';
 import { DietDay, DietFood, StoredDiet } from '../core/models/diet';
 import { StoreAdapter } from '../core/platform/store.adapter';
 import { dayText } from '../shared/text-format';
-import { FakeAppService, FakeNav, FakeStore, flushPromises } from '../../testing/fakes';
+import { Call, FakeAppService, FakeNav, FakeStore, RecordingApi, fail, flushPromises, respond } from '../../testing/fakes';
 import { DietDayService } from './diet-day.service';
 
-interface Call {
-  op: string;
-  args: unknown[];
-  answer: Subject<unknown>;
-}
-
 /** Each call waits for the test to answer it. */
-class FakeApi {
-  readonly calls: Call[] = [];
-  private record(op: string, args: unknown[]) {
-    const answer = new Subject<unknown>();
-    this.calls.push({ op, args, answer });
-    return answer;
-  }
+class FakeApi extends RecordingApi {
   getDiet = (...a: unknown[]) => this.record('getDiet', a);
   updateWaterIntake = (...a: unknown[]) => this.record('updateWaterIntake', a);
   updateNote = (...a: unknown[]) => this.record('updateNote', a);
   updateDiet = (...a: unknown[]) => this.record('updateDiet', a);
   deleteDietFood = (...a: unknown[]) => this.record('deleteDietFood', a);
-  of(op: string) {
-    return this.calls.filter((c) => c.op === op);
-  }
-}
-
-function respond(call: Call | undefined, answer: unknown) {
-  call!.answer.next(answer);
-  call!.answer.complete();
-}
-function fail(call: Call | undefined) {
-  call!.answer.error(new Error('offline'));
 }
 
 const NOW = new Date(2027, 0, 1, 9, 0);

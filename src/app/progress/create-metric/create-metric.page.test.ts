@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DataService } from '../../core/data.service';
-import { providePageFakes } from '../../../testing/fakes';
-import { FakeProgressApi, fail, respond } from '../testing/fake-api';
+import { providePageFakes, fail, respond } from '../../../testing/fakes';
+import { FakeProgressApi } from '../testing/fake-api';
 import { CreateMetricPage } from './create-metric.page';
 
 describe('CreateMetricPage', () => {

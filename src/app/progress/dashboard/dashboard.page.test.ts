@@ -3,8 +3,8 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { DataService } from '../../core/data.service';
 import { CHART_LOADER, ChartMaker } from '../../shared/chart/chart-loader';
-import { FakeAppService, FakeNav, flushPromises, providePageFakes } from '../../../testing/fakes';
-import { FakeProgressApi, fail, respond } from '../testing/fake-api';
+import { FakeAppService, FakeNav, flushPromises, providePageFakes, fail, respond } from '../../../testing/fakes';
+import { FakeProgressApi } from '../testing/fake-api';
 import { DashboardPage } from './dashboard.page';
 import { FRAMES } from './frames';
 

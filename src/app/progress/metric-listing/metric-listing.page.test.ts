@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DataService } from '../../core/data.service';
-import { loadedApiReturn, providePageFakes } from '../../../testing/fakes';
-import { FakeProgressApi, fail, respond } from '../testing/fake-api';
+import { loadedApiReturn, providePageFakes, fail, respond } from '../../../testing/fakes';
+import { FakeProgressApi } from '../testing/fake-api';
 import { MetricListingPage } from './metric-listing.page';
 
 describe('MetricListingPage', () => {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { DataService } from '../../core/data.service';
 import { Metric } from '../../core/models/records';
-import { FakeAppService, FakeNav, flushPromises, loadedApiReturn, providePageFakes } from '../../../testing/fakes';
-import { FakeProgressApi, fail, respond } from '../testing/fake-api';
+import { FakeAppService, FakeNav, flushPromises, loadedApiReturn, providePageFakes, fail, respond } from '../../../testing/fakes';
+import { FakeProgressApi } from '../testing/fake-api';
 import { DayChooser } from './day-chooser';
 import { UpdateMetricPage } from './update-metric.page';
 

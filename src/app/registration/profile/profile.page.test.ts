@@ -10,26 +10,11 @@ import { User } from '../../core/models/user';
 import { PlanService } from '../../core/plan.service';
 import { StoreAdapter } from '../../core/platform/store.adapter';
 import { CHART_LOADER, ChartMaker } from '../../shared/chart/chart-loader';
-import { FakeAppService, FakeNav, FakeStore, flushPromises } from '../../../testing/fakes';
+import { FakeAppService, FakeChart, FakeNav, FakeStore, flushPromises } from '../../../testing/fakes';
 import { REFUSED_MESSAGE } from './profile-edit.service';
 import { ProfilePage } from './profile.page';
 
 type Answer = () => Observable<unknown>;
-
-/** Charts drawn, with their canvas and whether they were replaced. */
-class FakeChart {
-  static made: FakeChart[] = [];
-  destroyed = false;
-  constructor(
-    readonly canvas: HTMLCanvasElement,
-    readonly config: { type: string },
-  ) {
-    FakeChart.made.push(this);
-  }
-  destroy(): void {
-    this.destroyed = true;
-  }
-}
 
 const asha = (): User => ({
   id: 101,

@@ -2,22 +2,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ChartConfiguration } from 'chart.js';
 import { CHART_LOADER, ChartMaker } from './chart-loader';
+import { FakeChart } from '../../../testing/fakes';
 import { ChartComponent } from './chart.component';
-
-/** Records every chart made and whether it was destroyed. */
-class FakeChart {
-  static made: FakeChart[] = [];
-  destroyed = false;
-  constructor(
-    readonly canvas: HTMLCanvasElement,
-    readonly config: ChartConfiguration,
-  ) {
-    FakeChart.made.push(this);
-  }
-  destroy(): void {
-    this.destroyed = true;
-  }
-}
 
 @Component({
   imports: [ChartComponent],
