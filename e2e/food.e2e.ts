@@ -72,6 +72,8 @@ test('a food the catalogue lacks is added as a custom food, once for a double ta
   await expect(page.getByText('Seems like this food does’nt exist in our database.', { exact: false })).toBeVisible();
   const field = (label: string) => page.getByLabel(label, { exact: true });
   await expect(field('food name')).toHaveValue('mango lassi');
+  // Typed and cleared, so the field is dirty whatever the timing of its blur.
+  await field('calories per 100 grams').fill('1');
   await field('calories per 100 grams').fill('');
   await field('protiens per 100 grams').click();
   await expect(page.getByText('calories are mandatory !')).toBeVisible();
