@@ -77,6 +77,8 @@ test.describe('profile', () => {
     expect((await server.state()).users.find((u) => u.id === 101)?.['name']).toBe('asha rao');
 
     await page.reload();
+    // The start-up redirect goes first; a tab tapped before it would be left again.
+    await expect(page).toHaveURL(/\/tabs\/(home|user-diet)$/);
     await page.locator('#kv-tab-bar ion-tab-button').nth(1).click();
     await expect(page.locator('app-profile .user-name')).toHaveText('Asha Rao');
     await page.locator('app-curved-header ion-menu-button').filter({ visible: true }).first().click();
