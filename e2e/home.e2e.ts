@@ -67,16 +67,22 @@ test.describe('home feed', () => {
     await expect(like.locator('.like-count')).toHaveText('13');
   });
 
-  test('two quick taps on like send one request', async ({ page, server }) => {
+  test('two quick taps on like send a like and an unlike at once, and end where they began', async ({ page, server }) => {
     await openHome(page);
-    await server.switch('like_post', 'late', { delayMs: 800 });
+    // Both answers are late, the unlike later, so the server takes them in the order tapped.
+    await server.switch('like_post', 'late', { delayMs: 500 });
+    await server.switch('unlike_post', 'late', { delayMs: 1000 });
     const like = post(page, 'warm water').locator('button.like');
     await like.click();
-    await like.click();
-    await expect(like.locator('.like-count')).toHaveText('4');
-    await page.waitForTimeout(300);
-    expect((await server.log('like_post')).length + (await server.log('unlike_post')).length).toBe(1);
     await expect(like).toHaveClass(/liked/);
+    await like.click();
+    await expect(like).not.toHaveClass(/liked/);
+    await expect.poll(async () => (await server.log('unlike_post')).length).toBe(1);
+    expect((await server.log('like_post')).length).toBe(1);
+    // The like is confirmed first (one more), then the unlike (back to the start).
+    await expect(like.locator('.like-count')).toHaveText('4');
+    await expect(like.locator('.like-count')).toHaveText('3');
+    await expect(like).not.toHaveClass(/liked/);
   });
 
   test('share hands the caption text, the subject, the first picture and the catalogue link to the share sheet', async ({ page }) => {

@@ -1,8 +1,9 @@
-import { provideHttpClient, withNoXsrfProtection } from '@angular/common/http';
+import { provideHttpClient, withInterceptors, withNoXsrfProtection } from '@angular/common/http';
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { requestTimeout } from './core/request-timeout';
 import { routes } from './shell/app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -15,7 +16,8 @@ export const appConfig: ApplicationConfig = {
       routes,
       withNavigationErrorHandler(() => undefined),
     ),
-    // The server's protocol carries no credential, so no cookie-derived header either.
-    provideHttpClient(withNoXsrfProtection()),
+    // The server's protocol carries no credential, so no cookie-derived header either. Every
+    // request ends: one the server leaves unanswered fails after the timeout.
+    provideHttpClient(withNoXsrfProtection(), withInterceptors([requestTimeout])),
   ],
 };

@@ -208,3 +208,9 @@ export class FakeChart {
     this.destroyed = true;
   }
 }
+
+/** What sign-out does to the session record: the session ends, then the record is emptied. */
+export function endTestSession(data: { endSession(): void; user: object }): void {
+  data.endSession();
+  data.user = {};
+}

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { DataService } from '../core/data.service';
-import { FakeAppService, flushPromises, providePageFakes } from '../../testing/fakes';
+import { FakeAppService, flushPromises, providePageFakes, endTestSession } from '../../testing/fakes';
 import { AppointmentListingPage } from './appointment-listing.page';
 
 const INTERNET = { message: 'Internet Error', duration: 200, position: 'bottom' };
@@ -103,7 +103,7 @@ describe('AppointmentListingPage loading', () => {
     const { page, data, loads, ids, app } = setUp();
     page.ionViewWillEnter();
     page.ionViewWillEnter();
-    data.user = {};
+    endTestSession(data);
     loads[1].next(ANSWER);
     loads[0].error(new Error('down'));
     expect(ids()).toEqual({ upcoming: [], previous: [] });

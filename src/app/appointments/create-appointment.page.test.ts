@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { DataService } from '../core/data.service';
-import { providePageFakes } from '../../testing/fakes';
+import { providePageFakes, endTestSession } from '../../testing/fakes';
 import { CreateAppointmentPage } from './create-appointment.page';
 
 const INTERNET = { message: 'Internet Error', duration: 200, position: 'bottom' };
@@ -168,7 +168,7 @@ describe('CreateAppointmentPage booking', () => {
   it('goes nowhere when the booking answers after sign-out', () => {
     const { page, data, inserts, nav } = withSlot();
     page.createAppointment();
-    data.user = {};
+    endTestSession(data);
     inserts[0].answer.next(1);
     expect(nav.calls).toEqual([]);
   });

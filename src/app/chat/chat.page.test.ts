@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { DataService } from '../core/data.service';
-import { flushPromises, providePageFakes } from '../../testing/fakes';
+import { flushPromises, providePageFakes, endTestSession } from '../../testing/fakes';
 import { ChatPage } from './chat.page';
 import { startsOperatorRun } from './chat-runs';
 
@@ -90,7 +90,7 @@ describe('ChatPage polling', () => {
   it('keeps nothing and starts nothing for a session answer after sign-out', async () => {
     const { page, data, store, calls, app } = setUp({ id: 102 });
     page.ionViewWillEnter();
-    data.user = {};
+    endTestSession(data);
     calls.session[0].answer.next('s-2');
     await flushPromises();
     vi.advanceTimersByTime(10_000);

@@ -7,17 +7,10 @@ import { isRecord } from './models/read';
 import { environment } from '../../environments/environment';
 import { lazyController } from './lazy-controller';
 import { buildForm, buildQuery, RequestRecord } from './request-encoding';
-import { User, UserPlan } from './models/user';
-import { BmiBmr, CaloriesConsumption, GraphPoint, Metric } from './models/records';
-import { CountryCode } from './models/country-code';
-import { Activity } from './models/activity';
-import { DietDay } from './models/diet';
-import { Food, Recipe } from './models/food';
+import { User } from './models/user';
 import { Post } from './models/feed';
-import { InitiatedPayment, Plan } from './models/plan';
-import { ChatMessage } from './models/chat';
-import { Booking, TimeSlot } from './models/booking';
-import { DashboardData, UserMetric } from './models/progress';
+import { Booking } from './models/booking';
+import { UserMetric } from './models/progress';
 
 export type { ApiList, EndpointKey } from './catalogue-keys';
 // One record check for the whole app (lists are not records); kept here for older imports.
@@ -98,11 +91,11 @@ export class ApiService {
     return throwError(() => new Error(`No address for ${key}`));
   }
 
-  private get<T>(key: EndpointKey, record?: RequestRecord): Observable<T> {
+  private get(key: EndpointKey, record?: RequestRecord): Observable<unknown> {
     const url = this.address(key);
     if (!url) return this.noAddress(key);
     const query = record ? this.getParams(record) : '';
-    return this.http.get<T>(query ? `${url}?${query}` : url);
+    return this.http.get<unknown>(query ? `${url}?${query}` : url);
   }
 
   private getText(key: EndpointKey): Observable<string> {
@@ -111,10 +104,10 @@ export class ApiService {
     return this.http.get(url, { responseType: 'text' });
   }
 
-  private postForm<T>(key: EndpointKey, record: RequestRecord): Observable<T> {
+  private postForm(key: EndpointKey, record: RequestRecord): Observable<unknown> {
     const url = this.address(key);
     if (!url) return this.noAddress(key);
-    return this.http.post<T>(url, this.getFormData(record));
+    return this.http.post<unknown>(url, this.getFormData(record));
   }
 
   private postFormText(key: EndpointKey, record: RequestRecord): Observable<string> {
@@ -124,10 +117,10 @@ export class ApiService {
   }
 
   /** The record as JSON text in a plain-text body. */
-  private postJson<T>(key: EndpointKey, record: unknown): Observable<T> {
+  private postJson(key: EndpointKey, record: unknown): Observable<unknown> {
     const url = this.address(key);
     if (!url) return this.noAddress(key);
-    return this.http.post<T>(url, JSON.stringify(record));
+    return this.http.post<unknown>(url, JSON.stringify(record));
   }
 
   private chatKeys(): RequestRecord {
@@ -140,12 +133,12 @@ export class ApiService {
     return this.getText('get_country_code_by_location');
   }
 
-  getAllCountryCodes(): Observable<CountryCode[]> {
+  getAllCountryCodes(): Observable<unknown> {
     return this.get('get_all_countries_code');
   }
 
   /** The phone is encoded here once more than other values, as the server expects. */
-  checkLogin(phone: string): Observable<User | null> {
+  checkLogin(phone: string): Observable<unknown> {
     return this.get('check_login', { phone: encodeURIComponent(phone) });
   }
 
@@ -161,7 +154,7 @@ export class ApiService {
     return this.postJson('update_user_info', user);
   }
 
-  getUserbmibmr(record: { gender?: unknown; age?: unknown; height?: unknown; weight?: unknown }): Observable<BmiBmr> {
+  getUserbmibmr(record: { gender?: unknown; age?: unknown; height?: unknown; weight?: unknown }): Observable<unknown> {
     return this.get('get_user_bmi_bmr', {
       gender: record.gender,
       age: record.age,
@@ -174,17 +167,17 @@ export class ApiService {
     return this.get('update_by_id', { id, data: JSON.stringify(data) });
   }
 
-  getUSerBMICaloriesConsumption(userId: unknown): Observable<CaloriesConsumption> {
+  getUSerBMICaloriesConsumption(userId: unknown): Observable<unknown> {
     return this.get('get_bmi_bmr', { user_id: userId });
   }
 
-  getAllActivities(): Observable<Activity[]> {
+  getAllActivities(): Observable<unknown> {
     return this.get('get_all_activities');
   }
 
   // --- diet diary and food catalogue ------------------------------------------
 
-  getDiet(userId: unknown, date: string): Observable<DietDay> {
+  getDiet(userId: unknown, date: string): Observable<unknown> {
     return this.get('get_diet_by_date', { user_id: userId, date });
   }
 
@@ -205,7 +198,7 @@ export class ApiService {
     return this.get('delete_by_id', { id });
   }
 
-  getFoodsByInitials(text: string): Observable<Food[]> {
+  getFoodsByInitials(text: string): Observable<unknown> {
     return this.get('get_foods_by_initial', { initials: text });
   }
 
@@ -218,21 +211,21 @@ export class ApiService {
     return this.postForm('add_custom_food', record);
   }
 
-  getFoodData(id: unknown): Observable<Food> {
+  getFoodData(id: unknown): Observable<unknown> {
     return this.get('get_food_by_id', { id });
   }
 
-  getRecipeData(id: unknown): Observable<Recipe> {
+  getRecipeData(id: unknown): Observable<unknown> {
     return this.get('get_recipe_by_id', { id });
   }
 
   // --- home feed, plans and nutritionist services -------------------------------
 
-  getHomePageLayout(): Observable<number[]> {
+  getHomePageLayout(): Observable<unknown> {
     return this.get('home_layout');
   }
 
-  getPosts(user: User): Observable<Post[]> {
+  getPosts(user: User): Observable<unknown> {
     return this.get('get_all_posts', { user_id: user.id });
   }
 
@@ -241,7 +234,7 @@ export class ApiService {
     return this.postJson(key, { id: userId, post_id: post.post_id });
   }
 
-  getPlansByNutritionistId(nutritionistId: unknown): Observable<Plan[]> {
+  getPlansByNutritionistId(nutritionistId: unknown): Observable<unknown> {
     return this.get('get_plans_by_nutritionist_id', { nutritionist_id: nutritionistId });
   }
 
@@ -257,7 +250,7 @@ export class ApiService {
     return this.postForm('get_chat_session', { user_id: userId, ...this.chatKeys() });
   }
 
-  getAllChatMessages(sessionId: unknown): Observable<ChatMessage[]> {
+  getAllChatMessages(sessionId: unknown): Observable<unknown> {
     return this.postForm('get_chat_messages', { session_id: sessionId, ...this.chatKeys() });
   }
 
@@ -265,7 +258,7 @@ export class ApiService {
     return this.postForm('send_chat_msg', { session_id: sessionId, ...this.chatKeys(), message, from: 'user' });
   }
 
-  getBookings(userId: unknown): Observable<Booking[]> {
+  getBookings(userId: unknown): Observable<unknown> {
     return this.get('get_bookings_by_user_id', { user_id: userId });
   }
 
@@ -273,7 +266,7 @@ export class ApiService {
     return this.get('cancel_booking', { appointment_id: appointmentId, cancelled_by: 1 });
   }
 
-  getBookingSlots(date: string, nutritionistId: unknown): Observable<TimeSlot[]> {
+  getBookingSlots(date: string, nutritionistId: unknown): Observable<unknown> {
     return this.get('get_available_slots', { nutritionist_id: nutritionistId, booking_date: date });
   }
 
@@ -283,23 +276,23 @@ export class ApiService {
 
   // --- progress tracking ---------------------------------------------------------
 
-  getDashboardData(userId: unknown): Observable<DashboardData> {
+  getDashboardData(userId: unknown): Observable<unknown> {
     return this.get('get_dashboard_data', { user_id: userId });
   }
 
-  getmetricgaph(userId: unknown, metricId: unknown, limit: number = 0): Observable<GraphPoint[]> {
+  getmetricgaph(userId: unknown, metricId: unknown, limit: number = 0): Observable<unknown> {
     return this.get('get_metric_graph', { user_id: userId, metric_id: metricId, limit });
   }
 
-  getAllUserMetrics(user: User): Observable<Metric[]> {
+  getAllUserMetrics(user: User): Observable<unknown> {
     return this.get('get_metrics_by_user_id', { user_id: user.id });
   }
 
-  getWeight(): Observable<Metric> {
+  getWeight(): Observable<unknown> {
     return this.get('get_metric_by_id', { id: 1 });
   }
 
-  getCurrentMetricData(metricId: unknown, user: User): Observable<UserMetric | null> {
+  getCurrentMetricData(metricId: unknown, user: User): Observable<unknown> {
     return this.get('get_latest_matric_of_user_by_id', { user_id: user.id, metric_id: metricId });
   }
 
@@ -317,11 +310,11 @@ export class ApiService {
 
   // --- application core ---------------------------------------------------------
 
-  getUserById(userId: unknown): Observable<User | null> {
+  getUserById(userId: unknown): Observable<unknown> {
     return this.get('get_user_by_id', { user_id: userId });
   }
 
-  getUserSubscribedPlan(userId: unknown): Observable<UserPlan | null> {
+  getUserSubscribedPlan(userId: unknown): Observable<unknown> {
     return this.get('get_subs_plan', { user_id: userId });
   }
 
@@ -329,7 +322,7 @@ export class ApiService {
     user: { id: unknown; name: unknown; email: unknown; contact: unknown },
     plan: { subplan_id: unknown; duration: unknown },
     amount: unknown,
-  ): Observable<InitiatedPayment | null> {
+  ): Observable<unknown> {
     return this.postForm('init_payment', {
       amount,
       user_plan: JSON.stringify(plan),

@@ -7,12 +7,27 @@ import { isRecord, sameId } from './models/read';
 export const USER_KEY = 'kvuser';
 export const DIET_KEY = 'userdiet';
 
+/** One sign-in's span: from the user being set to the start of the sign-out. */
+export interface SessionMark {
+  readonly live: boolean;
+}
+
+class Session implements SessionMark {
+  ended = false;
+  get live(): boolean {
+    return !this.ended;
+  }
+  end(): void {
+    this.ended = true;
+  }
+}
+
 /** The session user record and a few session values shared by every page. */
 @Injectable({ providedIn: 'root' })
 export class DataService {
   private readonly store = inject(StoreAdapter);
   private current: User = {};
-  private ending = false;
+  private session = new Session();
 
   /** The metric handed to the value-recording page. */
   currentMetric: Metric | null = {} as Metric;
@@ -26,7 +41,7 @@ export class DataService {
 
   set user(user: User) {
     this.current = user;
-    this.ending = false;
+    if (this.session.ended) this.session = new Session();
   }
 
   /** Adopts the record itself (no copy), so the caller's reference stays the session record. */
@@ -43,12 +58,20 @@ export class DataService {
    * on no late answer counts as the session user's, until a record is set again.
    */
   endSession(): void {
-    this.ending = true;
+    this.session.end();
+  }
+
+  /**
+   * The session running now. Whatever answers later checks `live` on the one it captured when it
+   * asked: a sign-out ends it for good, even if the same person signs in again.
+   */
+  currentSession(): SessionMark {
+    return this.session;
   }
 
   /** True while `id` still names the session user; an absent id never does. */
   isSessionUser(id: unknown): boolean {
-    return !this.ending && sameId(this.current.id, id);
+    return this.session.live && sameId(this.current.id, id);
   }
 
   /** Writes the current record whole; nobody waits for it. */

@@ -7,7 +7,7 @@ import { AppService } from './app.service';
 import { DataService } from './data.service';
 import { PlanService } from './plan.service';
 import { StoreAdapter } from './platform/store.adapter';
-import { FakeAppService, FakeStore } from '../../testing/fakes';
+import { FakeAppService, FakeStore, endTestSession } from '../../testing/fakes';
 
 const SUBS_PLAN = 'http://h/api/get_subs_plan';
 
@@ -126,7 +126,7 @@ describe('PlanService.getUserSubscribedPlan', () => {
   it('does not write a late plan into a session that was signed out meanwhile', async () => {
     const { data, refresh, answer, stored } = setUp();
     refresh();
-    data.user = {};
+    endTestSession(data);
     answer().flush({ id: 9, name: 'Weight Loss' });
     await Promise.resolve();
     expect(data.user).toEqual({});

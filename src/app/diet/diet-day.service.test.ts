@@ -9,7 +9,7 @@ import { DataService, DIET_KEY } from '../core/data.service';
 import { DietDay, DietFood, StoredDiet } from '../core/models/diet';
 import { StoreAdapter } from '../core/platform/store.adapter';
 import { dayText } from '../shared/text-format';
-import { Call, FakeAppService, FakeNav, FakeStore, RecordingApi, fail, flushPromises, respond } from '../../testing/fakes';
+import { Call, FakeAppService, FakeNav, FakeStore, RecordingApi, fail, flushPromises, respond, endTestSession } from '../../testing/fakes';
 import { DietDayService } from './diet-day.service';
 
 /** Each call waits for the test to answer it. */
@@ -451,7 +451,7 @@ describe('DietDayService', () => {
       page.updateFood(firstFood());
       await store.remove(DIET_KEY);
       signedIn = false;
-      data.user = {};
+      endTestSession(data);
       respond(api.of('updateDiet')[0], 1);
       await flushPromises();
       expect(store.entries.has(DIET_KEY)).toBe(false);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { DataService } from '../core/data.service';
-import { loadedApiReturn, providePageFakes } from '../../testing/fakes';
+import { loadedApiReturn, providePageFakes, endTestSession } from '../../testing/fakes';
 import { HomePage } from './home.page';
 
 const INTERNET_ERROR = { message: 'Internet Error', duration: 200, position: 'bottom' };
@@ -33,6 +33,7 @@ function setUp(user: Record<string, unknown> = { nutritionist_id: 1 }) {
   const el = fixture.nativeElement as HTMLElement;
   const answer = (key: string, value: unknown, n = -1) => {
     answers[key].at(n)!.next(value);
+    answers[key].at(n)!.complete();
     fixture.detectChanges();
   };
   const fail = (key: string, n = -1) => {
@@ -109,7 +110,7 @@ describe('HomePage after sign-out', () => {
     const { page, fixture, answer, fail, el, text, app } = setUp();
     page.ionViewWillEnter();
     fixture.detectChanges();
-    TestBed.inject(DataService).user = {};
+    endTestSession(TestBed.inject(DataService));
     answer('calories', { bmi: 20, message: 'm', calories: 1500 });
     answer('plans', [{ id: 1, name: 'Weight Loss', subplan_array: [] }]);
     fail('posts');
@@ -147,7 +148,7 @@ describe('HomePage calculator', () => {
   });
 
   it('takes emptied fields as empty, stays on the front for a falsy answer and toasts a failure', () => {
-    const { page, fixture, answer, fail, el, app } = setUp();
+    const { page, fixture, answer, fail, el, app, asked } = setUp();
     fixture.detectChanges();
     Object.assign(page.user, { height: 0, weight: -3, age: 'ab' });
     page.getBmibmr();
@@ -156,6 +157,9 @@ describe('HomePage calculator', () => {
     fail('bmi');
     expect(el.querySelector('.calculator')!.classList.contains('turned')).toBe(false);
     expect(app.toasts).toEqual([INTERNET_ERROR]);
+    // A failure frees Calculate: the next tap asks again.
+    page.getBmibmr();
+    expect(asked['bmi'].length).toBe(3);
     page.user.weight = null;
     expect(page.validateCalculatorValues()).toBe(false);
   });

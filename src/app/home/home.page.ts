@@ -6,14 +6,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { AnalyticsService } from '../core/analytics.service';
 import { ApiService, isTruthy } from '../core/api.service';
-import { AppService } from '../core/app.service';
 import { DataService } from '../core/data.service';
+import { INTERNET_ERROR, PageRequests } from '../core/page-requests';
 import { Post } from '../core/models/feed';
 import { Plan, readPlans } from '../core/models/plan';
 import { readBmiBmr, readCaloriesConsumption, CaloriesConsumption } from '../core/models/records';
 import { CurvedHeaderComponent } from '../shared/curved-header.component';
 import { ImagePathPipe } from '../shared/image-path.pipe';
-import { formatDigits } from '../shared/text-format';
+import { DigitsPipe } from '../shared/digits.pipe';
 import { SECTION_TITLES, SectionIndex, sectionOrder } from './home-layout';
 import { homeNutritionistId } from './home-plans';
 import { PlansSliderComponent } from './plans-slider.component';
@@ -33,16 +33,16 @@ type CalorieCard = Partial<CaloriesConsumption> & { user_name?: string };
 /** The home tab: calorie card, posts, plans and the BMI/BMR calculator, in the server's order. */
 @Component({
   selector: 'app-home',
-  imports: [IonContent, IonInput, FormsModule, CurvedHeaderComponent, PostItemComponent, PlansSliderComponent],
-  providers: [PostFeedService, ImagePathPipe],
+  imports: [IonContent, IonInput, FormsModule, CurvedHeaderComponent, PostItemComponent, PlansSliderComponent, DigitsPipe],
+  providers: [PageRequests, PostFeedService, ImagePathPipe],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
 export class HomePage implements ViewWillEnter {
   private readonly api = inject(ApiService);
-  private readonly appService = inject(AppService);
   private readonly dataService = inject(DataService);
   private readonly nav = inject(NavController);
+  private readonly requests = inject(PageRequests);
   protected readonly feed = inject(PostFeedService);
 
   homeLayout: unknown[] = [];
@@ -58,7 +58,6 @@ export class HomePage implements ViewWillEnter {
   bmr = 0;
   /** The calculator card shows its back. */
   protected turned = false;
-  private calculating = false;
 
   constructor() {
     // Set here: a field set straight from an imported constant reads as undefined in the test bundle.
@@ -78,26 +77,22 @@ export class HomePage implements ViewWillEnter {
   }
 
   getHomePageLayout(): void {
-    this.api.getHomePageLayout().subscribe({
+    this.requests.send(this.api.getHomePageLayout(), {
       next: (layout) => {
         this.homeLayout = isTruthy(layout) && Array.isArray(layout) ? layout.slice(0, 4) : [];
         this.sections = sectionOrder(this.homeLayout);
       },
-      error: () => this.appService.showToast('Could not layout Home Page correctly', 200, 'bottom'),
+      failure: { message: 'Could not layout Home Page correctly', duration: 200 },
     });
   }
 
   getUserBMICaloriesConsumption(): void {
-    const user = this.dataService.user;
-    const userId = user.id;
-    this.api.getUSerBMICaloriesConsumption(userId).subscribe({
+    // A failure keeps what the card showed.
+    this.requests.send(this.api.getUSerBMICaloriesConsumption(this.dataService.user.id), {
       next: (answer) => {
-        if (!this.dataService.isSessionUser(userId)) return;
         const card = isTruthy(answer) ? readCaloriesConsumption(answer) : null;
         this.userCaloriesConsumptions = card ? { ...card, user_name: this.dataService.user.name ?? '' } : {};
       },
-      // The card keeps what it showed.
-      error: () => undefined,
     });
   }
 
@@ -114,14 +109,9 @@ export class HomePage implements ViewWillEnter {
   }
 
   getPlans(): void {
-    const userId = this.dataService.user.id;
-    this.api.getPlansByNutritionistId(homeNutritionistId(this.dataService.user.nutritionist_id)).subscribe({
-      next: (plans) => {
-        if (this.dataService.isSessionUser(userId)) this.plansData = isTruthy(plans) ? readPlans(plans) : [];
-      },
-      error: () => {
-        if (this.dataService.isSessionUser(userId)) this.appService.showToast('Internet Error', 200, 'bottom');
-      },
+    this.requests.send(this.api.getPlansByNutritionistId(homeNutritionistId(this.dataService.user.nutritionist_id)), {
+      next: (plans) => (this.plansData = isTruthy(plans) ? readPlans(plans) : []),
+      failure: INTERNET_ERROR,
     });
   }
 
@@ -135,23 +125,19 @@ export class HomePage implements ViewWillEnter {
   }
 
   getBmibmr(): void {
-    if (this.calculating) return;
+    if (this.requests.busy('calculate')) return;
     this.validInputs = this.validateCalculatorValues();
     if (!this.validInputs) return;
-    this.calculating = true;
-    this.api.getUserbmibmr(this.user).subscribe({
+    this.requests.send(this.api.getUserbmibmr(this.user), {
+      guard: 'calculate',
       next: (answer) => {
-        this.calculating = false;
         const result = isTruthy(answer) ? readBmiBmr(answer) : null;
         if (!result) return;
         this.bmi = Number(result.bmi);
         this.bmr = Number(result.bmr);
         this.turned = true;
       },
-      error: () => {
-        this.calculating = false;
-        this.appService.showToast('Internet Error', 200, 'bottom');
-      },
+      failure: INTERNET_ERROR,
     });
   }
 
@@ -161,9 +147,5 @@ export class HomePage implements ViewWillEnter {
 
   protected chooseGender(gender: '0' | '1'): void {
     this.user.gender = gender;
-  }
-
-  protected digits(value: unknown, pattern: string): string {
-    return formatDigits(value || 0, pattern) || formatDigits(0, pattern);
   }
 }

@@ -8,7 +8,8 @@ import { ExternalBrowserAdapter } from '../core/platform/external-browser.adapte
 import { ShareAdapter, ShareContent } from '../core/platform/share.adapter';
 import { StoreAdapter } from '../core/platform/store.adapter';
 import { ImagePathPipe } from '../shared/image-path.pipe';
-import { FakeAppService, FakeStore, flushPromises } from '../../testing/fakes';
+import { FakeAppService, FakeStore, flushPromises, endTestSession } from '../../testing/fakes';
+import { PageRequests } from '../core/page-requests';
 import { PostFeedService } from './post-feed.service';
 
 const INTERNET_ERROR = { message: 'Internet Error', duration: 200, position: 'bottom' };
@@ -46,6 +47,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       PostFeedService,
+      PageRequests,
       { provide: ApiService, useValue: api },
       { provide: AppService, useValue: app },
       { provide: StoreAdapter, useValue: new FakeStore() },
@@ -87,21 +89,42 @@ describe('PostFeedService likes', () => {
     expect(app.toasts).toEqual([INTERNET_ERROR]);
   });
 
-  it('runs two quick taps once, and takes the next tap after the answer as an unlike', () => {
-    const { feed, sent } = setUp();
+  // Two quick taps on an unliked post with 12 likes, answered in the order given; 'x' fails.
+  it.each([
+    ['both truthy', [1, 1], [0, 1], '0', 12, 0],
+    ['both truthy, answered last first', [1, 1], [1, 0], '0', 12, 0],
+    ['the like refused', [0, 1], [0, 1], '0', 11, 0],
+    ['the unlike refused', [1, 0], [0, 1], '1', 13, 0],
+    ['the unlike refused before the like answers', [1, 0], [1, 0], '1', 13, 0],
+    ['both refused', [0, 0], [0, 1], '0', 12, 0],
+    ['both refused, last first', [0, 0], [1, 0], '0', 12, 0],
+    ['the like failed', ['x', 1], [0, 1], '0', 11, 1],
+    ['both failed', ['x', 'x'], [0, 1], '0', 12, 2],
+  ])('two quick taps, %s: each sends at once and a refusal takes back only its own tap', (_label, answers, order, flag, count, toasts) => {
+    const { feed, sent, app } = setUp();
     const p = post({ islikedbyme: '0', likes: '12' });
     feed.likePost(p);
-    feed.likePost(p);
-    expect(sent.length).toBe(1);
     expect(p.islikedbyme).toBe('1');
-    sent[0].answer.next(1);
-    sent[0].answer.complete();
-    expect([p.islikedbyme, p.likes]).toEqual(['1', 13]);
     feed.likePost(p);
+    expect(p.islikedbyme).toBe('0');
     expect(sent.map((s) => s.action)).toEqual(['likepost', 'unlikepost']);
+    for (const i of order) {
+      if (answers[i] === 'x') sent[i].answer.error(new Error('offline'));
+      else sent[i].answer.next(answers[i]);
+    }
+    expect([p.islikedbyme, Number(p.likes)]).toEqual([flag, count]);
+    expect(app.toasts.length).toBe(toasts);
+  });
+
+  it('after all taps have answered, the next tap starts from the flag shown', () => {
+    const { feed, sent } = setUp();
+    const p = post({ islikedbyme: '0', likes: 12 });
+    feed.likePost(p);
+    sent[0].answer.next(0);
+    feed.likePost(p);
     sent[1].answer.next(1);
-    sent[1].answer.complete();
-    expect([p.islikedbyme, p.likes]).toEqual(['0', 12]);
+    expect(sent.map((s) => s.action)).toEqual(['likepost', 'likepost']);
+    expect([p.islikedbyme, p.likes]).toEqual(['1', 13]);
   });
 
   it('lets another post be liked while one request is out', () => {
@@ -135,7 +158,7 @@ describe('PostFeedService loading', () => {
     const { feed, postsAnswers, data, app } = setUp();
     feed.getPosts();
     feed.getPosts();
-    data.user = {};
+    endTestSession(data);
     postsAnswers[0].next([{ post_id: 1 }]);
     postsAnswers[1].error(new Error('offline'));
     expect(feed.postsData).toEqual([]);

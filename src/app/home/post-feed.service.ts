@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { finalize } from 'rxjs';
 import { ApiService, isTruthy } from '../core/api.service';
 import { AppService } from '../core/app.service';
 import { DataService } from '../core/data.service';
 import { likeCount, Post, readPosts } from '../core/models/feed';
+import { INTERNET_ERROR, PageRequests } from '../core/page-requests';
 import { readText } from '../core/models/read';
 import { ExternalBrowserAdapter } from '../core/platform/external-browser.adapter';
 import { ShareAdapter } from '../core/platform/share.adapter';
@@ -11,7 +11,15 @@ import { ImagePathPipe } from '../shared/image-path.pipe';
 import { getInnerText } from './inner-text';
 
 /** Addresses a caption link may open; anything else stays a dead link. */
-const OPENABLE = /^(https?:|mailto:|tel:)/i;
+export const OPENABLE = /^(https?:|mailto:|tel:)/i;
+
+/** One tap on a post's like button: the flag it set, and whether the server refused it. */
+interface LikeTap {
+  before: string;
+  after: string;
+  refused: boolean;
+  answered: boolean;
+}
 
 /** The home page's posts: loading, likes with their undo, sharing and caption links. */
 @Injectable()
@@ -19,53 +27,50 @@ export class PostFeedService {
   private readonly api = inject(ApiService);
   private readonly appService = inject(AppService);
   private readonly dataService = inject(DataService);
+  private readonly requests = inject(PageRequests);
   private readonly imagePath = inject(ImagePathPipe);
   private readonly shareSheet = inject(ShareAdapter);
   private readonly browser = inject(ExternalBrowserAdapter);
 
   postsData: Post[] = [];
-  /** Posts whose like or unlike is out; a tap on them waits for the answer. */
-  private readonly liking = new Set<Post>();
+  /** The taps of each post since its taps last all answered, in tap order. */
+  private readonly taps = new Map<Post, LikeTap[]>();
   private sharing = false;
   private opening = false;
 
   getPosts(): void {
-    const user = this.dataService.user;
-    const userId = user.id;
-    this.api.getPosts(user).subscribe({
-      next: (answer) => {
-        if (!this.dataService.isSessionUser(userId)) return;
-        // New records each load, so every item (age text, like animation) is drawn anew.
-        this.postsData = isTruthy(answer) ? readPosts(answer) : [];
-      },
-      error: () => {
-        if (this.dataService.isSessionUser(userId)) this.appService.showToast('Internet Error', 200, 'bottom');
-      },
+    this.requests.send(this.api.getPosts(this.dataService.user), {
+      // New records each load, so every item (age text, like animation) is drawn anew.
+      next: (answer) => (this.postsData = isTruthy(answer) ? readPosts(answer) : []),
+      failure: INTERNET_ERROR,
     });
   }
 
-  /** The flag turns at once; a refused or failed change puts it back. */
+  /**
+   * Each tap flips the flag at once and sends its own request; nothing waits. A refused or
+   * failed tap takes back only itself: the flag then shows the latest tap still standing.
+   */
   likePost(post: Post): void {
-    if (this.liking.has(post)) return;
     const wasLiked = post.islikedbyme === '1';
-    const action = wasLiked ? 'unlikepost' : 'likepost';
-    const before = post.islikedbyme;
-    post.islikedbyme = wasLiked ? '0' : '1';
-    const userId = this.dataService.user.id;
-    this.liking.add(post);
-    this.api
-      .postAction(action, post, userId)
-      .pipe(finalize(() => this.liking.delete(post)))
-      .subscribe({
-        next: (answer) => {
-          if (isTruthy(answer)) post.likes = likeCount(post.likes) + (wasLiked ? -1 : 1);
-          else post.islikedbyme = before;
-        },
-        error: () => {
-          post.islikedbyme = before;
-          if (this.dataService.isSessionUser(userId)) this.appService.showToast('Internet Error', 200, 'bottom');
-        },
-      });
+    const tap: LikeTap = { before: post.islikedbyme, after: wasLiked ? '0' : '1', refused: false, answered: false };
+    post.islikedbyme = tap.after;
+    const taps = this.taps.get(post) ?? [];
+    taps.push(tap);
+    this.taps.set(post, taps);
+    const settle = (refused: boolean) => {
+      tap.answered = true;
+      tap.refused = refused;
+      if (refused) post.islikedbyme = [...taps].reverse().find((t) => !t.refused)?.after ?? taps[0].before;
+      if (taps.every((t) => t.answered)) this.taps.delete(post);
+    };
+    this.requests.send(this.api.postAction(wasLiked ? 'unlikepost' : 'likepost', post, this.dataService.user.id), {
+      next: (answer) => {
+        if (isTruthy(answer)) post.likes = likeCount(post.likes) + (wasLiked ? -1 : 1);
+        settle(!isTruthy(answer));
+      },
+      error: () => settle(true),
+      failure: INTERNET_ERROR,
+    });
   }
 
   sharePost(post: Post): void {

@@ -80,7 +80,7 @@ describe('AppComponent redirect', () => {
     authenticationState.next(false);
     expect(nav.calls).toEqual([]);
     apiReturn.next(true);
-    expect(nav.calls).toEqual([['forward', '/login']]);
+    expect(nav.calls).toEqual([['root', '/login']]);
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('AppComponent redirect', () => {
     data.user = user;
     steps.length = 0;
     authenticationState.next(true);
-    expect(nav.calls).toEqual([['forward', target]]);
+    expect(nav.calls).toEqual([['root', target]]);
     expect(steps).toEqual(['plan refresh', 'push handling']);
   });
 

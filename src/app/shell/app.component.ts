@@ -28,12 +28,19 @@ import { deepLinkRoute } from './deep-links';
 import { BackKeyCounter } from './back-key-counter';
 import { APP_PAGES, menuWeight } from './side-menu';
 import { ImagePathPipe } from '../shared/image-path.pipe';
-import { titleCase } from '../shared/text-format';
+import { TitleCasePipe } from '../shared/title-case.pipe';
 import { environment } from '../../environments/environment';
+
+/**
+ * Sign-in and sign-out replace the page history, with the forward transition: every page of
+ * one user's session is destroyed with its timers, so the next user's pages start fresh even
+ * when the stack would otherwise have kept the old tab pages alive.
+ */
+const SESSION_CHANGE = { animationDirection: 'forward' } as const;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, IonSplitPane, IonMenu, IonContent, IonMenuToggle, ImagePathPipe],
+  imports: [IonApp, IonRouterOutlet, IonSplitPane, IonMenu, IonContent, IonMenuToggle, ImagePathPipe, TitleCasePipe],
   templateUrl: './app.component.html',
   styleUrl: './side-menu.scss',
 })
@@ -67,7 +74,6 @@ export class AppComponent {
   appPages = APP_PAGES;
   /** While the menu opens or is open: the page beside it shrinks and the close button shows. */
   protected menuOpen = false;
-  protected readonly titleCase = titleCase;
   protected readonly menuWeight = menuWeight;
 
   constructor() {
@@ -108,12 +114,12 @@ export class AppComponent {
             // beside an already drawn page would push it aside.
             this.menuOn = true;
             this.pageChosen = true;
-            this.nav.navigateForward(isId(planId) ? '/tabs/user-diet' : '/tabs/home');
+            this.nav.navigateRoot(isId(planId) ? '/tabs/user-diet' : '/tabs/home', SESSION_CHANGE);
             this.notification.notificationRecived();
           } else if (state === false) {
             this.menuOn = false;
             this.pageChosen = true;
-            this.nav.navigateForward('/login');
+            this.nav.navigateRoot('/login', SESSION_CHANGE);
           }
         });
     });

@@ -18,7 +18,7 @@ import { PlatformAdapter } from '../core/platform/platform.adapter';
 import { SplashScreenAdapter } from '../core/platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../core/platform/status-bar.adapter';
 import { StoreAdapter } from '../core/platform/store.adapter';
-import { FakeAppService, FakeNav, FakePlatform, FakeStore, catchInfo, flushPromises } from '../../testing/fakes';
+import { FakeAppService, FakeNav, FakePlatform, FakeStore, catchInfo, flushPromises, endTestSession } from '../../testing/fakes';
 
 const stored: User = { id: 102, name: 'ravi kumar', device_token: 'tok', user_plan: { id: 4, name: 'old' }, user_access: 1 };
 
@@ -95,7 +95,7 @@ describe('AppComponent.getUser', () => {
     const info = catchInfo();
     const { app, data, answers, kvuser } = setUp();
     app.getUser();
-    data.user = {};
+    endTestSession(data);
     answers.next({ id: 102, name: 'Ravi Kumar', email: 'r@x.in' });
     await flushPromises();
     expect(data.user).toEqual({});

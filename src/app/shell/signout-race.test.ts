@@ -99,7 +99,7 @@ describe('sign-out while the start-up refresh is out', () => {
 
     await auth.logout();
     const pagesAfterSignOut = nav.calls.length;
-    expect(nav.calls.at(-1)).toEqual(['forward', '/login']);
+    expect(nav.calls.at(-1)).toEqual(['root', '/login']);
     await vi.advanceTimersByTimeAsync(LATE_MS * 3);
 
     // The user answer came after sign-out: no plan refresh for nobody, no stored user.
@@ -137,6 +137,6 @@ describe('sign-out while the start-up refresh is out', () => {
     expect(auth.isAuthenticated()).toBe(false);
     await vi.advanceTimersByTimeAsync(LATE_MS);
     expect(api.sent.filter((s) => s.includes('undefined'))).toEqual([]);
-    expect(nav.calls.at(-1)).toEqual(['forward', '/login']);
+    expect(nav.calls.at(-1)).toEqual(['root', '/login']);
   });
 });

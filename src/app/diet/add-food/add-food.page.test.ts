@@ -10,7 +10,7 @@ import { AppService } from '../../core/app.service';
 import { DataService, DIET_KEY } from '../../core/data.service';
 import { Food } from '../../core/models/food';
 import { StoreAdapter } from '../../core/platform/store.adapter';
-import { FakeAppService, FakeNav, FakeStore, flushPromises } from '../../../testing/fakes';
+import { FakeAppService, FakeNav, FakeStore, flushPromises, endTestSession } from '../../../testing/fakes';
 import { AddFoodPage } from './add-food.page';
 
 interface Call {
@@ -193,7 +193,7 @@ describe('AddFoodPage', () => {
 
     it('does not go back for an answer that arrives after sign-out', async () => {
       await pick({ dismissed: 100, isCancelled: 0 });
-      TestBed.inject(DataService).user = {};
+      endTestSession(TestBed.inject(DataService));
       respond(of('addDietFood')[0], 1);
       expect(nav.calls).toEqual([]);
     });

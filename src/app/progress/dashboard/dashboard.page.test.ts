@@ -3,7 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { DataService } from '../../core/data.service';
 import { CHART_LOADER, ChartMaker } from '../../shared/chart/chart-loader';
-import { FakeAppService, FakeNav, flushPromises, providePageFakes, fail, respond } from '../../../testing/fakes';
+import { FakeAppService, FakeNav, flushPromises, providePageFakes, fail, respond, endTestSession } from '../../../testing/fakes';
 import { FakeProgressApi } from '../testing/fake-api';
 import { DashboardPage } from './dashboard.page';
 import { FRAMES } from './frames';
@@ -253,7 +253,7 @@ describe('DashboardPage', () => {
     const { page } = create();
     page.ionViewWillEnter();
     page.goToUpdateWeight();
-    data.user = {};
+    endTestSession(data);
     respond(api.last('getDashboardData'), dashboard({ initial: 90, current: 86, target: 80 }));
     respond(api.last('getmetricgaph'), points(3));
     respond(api.last('getWeight'), { id: 1, name: 'body weight' });

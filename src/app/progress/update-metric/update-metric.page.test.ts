@@ -1,7 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { DataService } from '../../core/data.service';
 import { Metric } from '../../core/models/records';
-import { FakeAppService, FakeNav, flushPromises, loadedApiReturn, providePageFakes, fail, respond } from '../../../testing/fakes';
+import {
+  FakeAppService,
+  FakeNav,
+  flushPromises,
+  loadedApiReturn,
+  providePageFakes,
+  fail,
+  respond,
+  endTestSession,
+} from '../../../testing/fakes';
 import { FakeProgressApi } from '../testing/fake-api';
 import { DayChooser } from './day-chooser';
 import { UpdateMetricPage } from './update-metric.page';
@@ -144,7 +153,7 @@ describe('UpdateMetricPage', () => {
     const { page } = open();
     respond(api.last('getCurrentMetricData'), { metric_id: 1, value: 72.5 });
     page.updateMetric();
-    data.user = {};
+    endTestSession(data);
     respond(api.last('updateMetric'), 1);
     expect(nav.calls).toEqual([]);
     expect(data.user.weight).toBeUndefined();

@@ -10,7 +10,7 @@ import { User } from '../../core/models/user';
 import { PlanService } from '../../core/plan.service';
 import { StoreAdapter } from '../../core/platform/store.adapter';
 import { CHART_LOADER, ChartMaker } from '../../shared/chart/chart-loader';
-import { FakeAppService, FakeChart, FakeNav, FakeStore, flushPromises } from '../../../testing/fakes';
+import { FakeAppService, FakeChart, FakeNav, FakeStore, flushPromises, endTestSession } from '../../../testing/fakes';
 import { REFUSED_MESSAGE } from './profile-edit.service';
 import { ProfilePage } from './profile.page';
 
@@ -304,7 +304,7 @@ describe('ProfilePage', () => {
       page.startEditing();
       page['edit'].nameDraft = 'asha rao';
       page.updateProfile();
-      data.user = {};
+      endTestSession(data);
       answer.next(1);
       answer.complete();
       await flushPromises();
@@ -343,7 +343,7 @@ describe('ProfilePage', () => {
       const { page, show, nav, data } = setUp({ weight: () => answer });
       show();
       page.goToUpdateWeight();
-      data.user = {};
+      endTestSession(data);
       answer.next({ id: 1 });
       expect(nav.calls).toEqual([]);
     });
