@@ -29,8 +29,8 @@ export class DataService {
   private current: User = {};
   private session = new Session();
 
-  /** The metric handed to the value-recording page. */
-  currentMetric: Metric | null = {} as Metric;
+  /** The metric handed to the value-recording page; null while none is chosen. */
+  currentMetric: Metric | null = null;
   nutritionist_id = 1;
   weightMetric = '1';
 
