@@ -4,6 +4,7 @@ describe('buildQuery', () => {
   it.each([
     [{ user_id: 12, date: '2027-01-01' }, 'user_id=12&date=2027-01-01'],
     [{ user_id: null }, 'user_id=null'],
+    [{ appointment_id: undefined }, 'appointment_id=null'],
     [{ flag: true, off: false }, 'flag=true&off=false'],
     [{ to: '+91 98765' }, 'to=+91%2098765'],
     [{ phone: encodeURIComponent('+919876543210') }, 'phone=%252B919876543210'],
@@ -20,12 +21,13 @@ describe('buildQuery', () => {
 
 describe('buildForm', () => {
   it('keeps key order and turns every value into text', () => {
-    const form = buildForm({ user_id: 7, water_intake: 1250, date: '2027-01-01', none: null });
+    const form = buildForm({ user_id: 7, water_intake: 1250, date: '2027-01-01', none: null, missing: undefined });
     expect([...form.entries()]).toEqual([
       ['user_id', '7'],
       ['water_intake', '1250'],
       ['date', '2027-01-01'],
       ['none', 'null'],
+      ['missing', 'null'],
     ]);
   });
 });

@@ -18,8 +18,9 @@ export function encodeQueryComponent(text: string): string {
   return encodeURIComponent(text).replace(/%(40|3A|24|2C|3B|2B|3D|3F|2F)/gi, (match) => KEPT_RAW[match.toUpperCase()]);
 }
 
-/** Numbers in plain decimal (never exponent form), booleans as "true"/"false", null as "null". */
+/** Numbers in plain decimal (never exponent form), booleans as "true"/"false", a missing value as "null". */
 export function valueText(value: unknown): string {
+  if (value === undefined) return 'null';
   if (typeof value === 'number' && Number.isFinite(value) && /e/i.test(String(value))) {
     return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
   }
