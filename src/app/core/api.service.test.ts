@@ -79,6 +79,14 @@ const OPERATIONS: OperationCase[] = [
     text: true,
   },
   {
+    name: 'uploadImage into another folder',
+    call: (a) => a.uploadImage('data:image/jpeg;base64,CD', 'users/photos'),
+    method: 'POST',
+    key: 'upload_profile_upload',
+    sends: form(['image', 'data:image/jpeg;base64,CD'], ['path', 'users/photos']),
+    text: true,
+  },
+  {
     name: 'updateUser',
     call: (a) => a.updateUser(user),
     method: 'POST',
@@ -290,6 +298,7 @@ const OPERATIONS: OperationCase[] = [
   },
   { name: 'getBMIMessage', call: (a) => a.getBMIMessage(24.5), method: 'GET', key: 'get_bmi_msg', sends: query('bmi=24.5') },
   // application core
+  { name: 'getUserById', call: (a) => a.getUserById('u 7'), method: 'GET', key: 'get_user_by_id', sends: query('user_id=u%207') },
   {
     name: 'getUserById with null id',
     call: (a) => a.getUserById(null),
@@ -374,8 +383,10 @@ describe('ApiService operations', () => {
     const req: TestRequest = http.expectOne(() => true);
     const { method, url, urlWithParams, body, headers, responseType } = req.request;
     expect(method).toBe(op.method);
-    // No credential or header of the app's own travels with any request.
+    // No credential, cookie or header of the app's own travels with any request.
     expect(headers.keys()).toEqual([]);
+    expect(req.request.withCredentials).toBe(false);
+    expect(req.request.credentials).toBeUndefined();
     expect(responseType).toBe(op.text ? 'text' : 'json');
 
     const sends = op.sends;

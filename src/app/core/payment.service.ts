@@ -3,8 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { ApiService, isTruthy } from './api.service';
 import { AppService } from './app.service';
 import { DataService } from './data.service';
-import { isRecord } from './models/read';
-import { InitiatedPayment, PaymentState, PaymentStateValue } from './models/plan';
+import { InitiatedPayment, PaymentState, PaymentStateValue, readInitiatedPayment } from './models/plan';
 import { PlanService } from './plan.service';
 import { BrowserSession, InAppBrowserAdapter } from './platform/in-app-browser.adapter';
 import { readOnlyState, StateView } from './state-view';
@@ -53,7 +52,8 @@ export class PaymentService {
     this.updateTransactionState(-1);
     this.api.initiatePayment(user, plan, amount).subscribe({
       next: (answer) => {
-        if (isRecord(answer)) this.doCashfreePayment(answer as InitiatedPayment);
+        const payment = readInitiatedPayment(answer);
+        if (payment) this.doCashfreePayment(payment);
         else this.notifyPaymentFaliure();
       },
       error: () => this.notifyPaymentFaliure(),

@@ -4,8 +4,7 @@ import { parseServerDateTime } from '../shared/text-format';
 import { ApiService } from './api.service';
 import { AppService } from './app.service';
 import { DataService } from './data.service';
-import { readUserPlan } from './models/plan';
-import { UserPlan } from './models/user';
+import { readUserPlan, UserPlan } from './models/user';
 import { readOnlyState, StateView } from './state-view';
 
 /** The subscribed plan of the session user. */

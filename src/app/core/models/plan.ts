@@ -1,5 +1,4 @@
-import { UserPlan } from './user';
-import { isRecord, JsonRecord, readList } from './read';
+import { Id, isId, JsonRecord, readList, readRecord, readText } from './read';
 
 /** One purchasable option of a plan: a length in weeks and a price. */
 export interface Subplan {
@@ -23,8 +22,8 @@ export interface Plan {
 
 /** The answer of a started payment. */
 export interface InitiatedPayment {
-  paymentlink?: string;
-  transaction_id?: string | number;
+  paymentlink: string;
+  transaction_id?: Id;
   [field: string]: unknown;
 }
 
@@ -45,7 +44,11 @@ export function readPlans(value: unknown): Plan[] {
   return readList(value, readPlan);
 }
 
-/** A `get_subs_plan` answer: the record itself when it is one, else null (no plan known). */
-export function readUserPlan(value: unknown): UserPlan | null {
-  return isRecord(value) ? (value as UserPlan) : null;
+/** An `init_payment` answer: its link as text (empty when it has none) and its transaction id; null when it is no record. */
+export function readInitiatedPayment(value: unknown): InitiatedPayment | null {
+  return readRecord(value, (r) => {
+    const payment: InitiatedPayment = { ...r, paymentlink: readText(r['paymentlink']) };
+    if (!isId(r['transaction_id'])) delete payment.transaction_id;
+    return payment;
+  });
 }

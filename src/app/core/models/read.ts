@@ -4,13 +4,16 @@
 
 export type JsonRecord = Record<string, unknown>;
 
+/** A server id, as the server gives it: a number or a text. */
+export type Id = number | string;
+
 /** A plain record: not null, not a list. */
 export function isRecord(value: unknown): value is JsonRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A server id: a finite number or a non-blank text. */
-export function isId(value: unknown): value is number | string {
+export function isId(value: unknown): value is Id {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
 }
 

@@ -1,5 +1,5 @@
-import { readPlans } from './plan';
-import { readUser } from './user';
+import { readInitiatedPayment, readPlans } from './plan';
+import { readUser, readUserPlan } from './user';
 
 describe('readUser', () => {
   it.each([
@@ -13,8 +13,46 @@ describe('readUser', () => {
     ['null', null, false],
   ])('%s is a user: %s', (_label, answer, isUser) => {
     const user = readUser(answer);
-    // A user is the record itself, every field kept as sent.
-    expect(user).toBe(isUser ? answer : null);
+    // A user is the record as sent, every field kept.
+    expect(user).toEqual(isUser ? answer : null);
+  });
+
+  it('keeps every field in the order sent, and reads the plan inside it', () => {
+    const sent = { name: 'asha', id: 7, user_plan: { end_date: '2027-01-31', id: {}, name: 3, extra: 'x' }, z: 1 };
+    const user = readUser(sent)!;
+    expect(JSON.stringify(user)).toBe('{"name":"asha","id":7,"user_plan":{"end_date":"2027-01-31","extra":"x"},"z":1}');
+    expect(readUser({ id: 7, user_plan: 'gold' })).toEqual({ id: 7 });
+  });
+});
+
+describe('readUserPlan', () => {
+  it.each([
+    [
+      'a plan',
+      { id: 3, name: 'Keto', end_date: '2027-01-31 10:00:00', paid: 1 },
+      { id: 3, name: 'Keto', end_date: '2027-01-31 10:00:00', paid: 1 },
+    ],
+    ['fields of the wrong kind', { id: ' ', name: ['x'], end_date: 5 }, {}],
+    ['an empty record', {}, {}],
+    ['a list', [{ id: 3 }], null],
+    ['a falsy answer', 0, null],
+  ])('%s', (_label, answer, plan) => {
+    expect(readUserPlan(answer)).toEqual(plan);
+  });
+});
+
+describe('readInitiatedPayment', () => {
+  it.each([
+    [
+      'a started payment',
+      { paymentlink: 'https://pay.test/x', transaction_id: 'T1', extra: 1 },
+      { paymentlink: 'https://pay.test/x', transaction_id: 'T1', extra: 1 },
+    ],
+    ['a link that is no text and no usable id', { paymentlink: { href: 'x' }, transaction_id: null }, { paymentlink: '' }],
+    ['a text', 'https://pay.test/x', null],
+    ['null', null, null],
+  ])('%s', (_label, answer, payment) => {
+    expect(readInitiatedPayment(answer)).toEqual(payment);
   });
 });
 

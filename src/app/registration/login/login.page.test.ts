@@ -218,15 +218,15 @@ describe('LoginPage code step', () => {
 });
 
 describe('LoginPage signIn', () => {
-  it('signs a known user in with the server record itself, set before login stores it', () => {
+  it('signs a known user in with the server record, the one session record set before login stores it', () => {
     const record: User = { id: 101, email: 'asha@example.com', contact: '+919876543210', extra: 'kept' };
     api.answer = () => of(record);
     const page = showPage();
     type(page, '9876543210');
     page.signIn();
-    expect(data.user).toBe(record);
+    expect(data.user).toEqual(record);
     expect(auth.signedIn).toEqual([record]);
-    expect(auth.signedIn[0]).toBe(record);
+    expect(auth.signedIn[0]).toBe(data.user);
     expect(nav.calls).toEqual([]);
   });
 
@@ -236,7 +236,7 @@ describe('LoginPage signIn', () => {
   ])('sends a record with %s to the personal details page', (_case, record: User) => {
     api.answer = () => of(record);
     showPage().signIn();
-    expect(data.user).toBe(record);
+    expect(data.user).toEqual(record);
     expect(auth.signedIn).toEqual([]);
     expect(nav.calls).toEqual([['forward', '/user-info']]);
   });
