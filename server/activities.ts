@@ -1,4 +1,5 @@
-import { json, type ApiHandler } from './api';
+import type { ApiHandler } from './handler-context';
+import { json } from './responses';
 
 // Stick figures drawn for the tiles; the stride widens with the level.
 function figure(stride: number, extra = ''): string {

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { isRecord, parseJson } from './api';
+import { isRecord, parseJson } from './responses';
 import { setLargeDay } from './diet-data';
 import type { RequestLog, Switchboard } from './recorder';
 import { readSwitchRequest } from './recorder';

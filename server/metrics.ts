@@ -1,8 +1,9 @@
-import { isRecord, json, parseJson, type ApiHandler } from './api';
+import type { ApiHandler } from './handler-context';
+import { isRecord, json, parseJson } from './responses';
 import { addDays, dayText } from './dates';
 import { CALORIES_METRIC_ID, findMetric, metricsOf, valuesOf, WEIGHT_METRIC_ID, type MetricRecord, type MetricValue } from './metric-data';
 import type { SampleData } from './sample-data';
-import { findUser } from './users';
+import { findUser } from './user-data';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
