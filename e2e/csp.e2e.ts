@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, SAMPLE_USERS, storedUser, onPlan } from './support/fixtures';
+import { test, expect, seedStore, SAMPLE_USERS, storedUser, onPlan, menuButton } from './support/fixtures';
 
 const asha = storedUser(SAMPLE_USERS.asha, { device_token: 'tok-asha', ...onPlan(501) });
 
@@ -168,7 +168,7 @@ test.describe('content security policy', () => {
     await expect(page.locator('.meal-name').first()).toBeVisible();
 
     // The menu's profile picture comes from the catalogue's image address.
-    await page.locator('app-curved-header ion-menu-button').filter({ visible: true }).first().click();
+    await menuButton(page).click();
     const picture = page.locator('ion-menu .kv-menu-profile img');
     await expect(picture).toHaveAttribute('src', new RegExp('^' + serverUrl.replace(/[.:/]/g, '\\$&') + '/images/'));
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
