@@ -32,11 +32,11 @@ function dailyPoints(values: MetricValue[]): Point[] {
   return [...byDay.keys()].sort().map((day) => ({ x: dayLabel(day), y: byDay.get(day)! }));
 }
 
-/** The last year of calories, one point per day that has any. */
+/** The last year (or the store's span) of calories, one point per day that has any. */
 function caloriePoints(data: SampleData, userId: string, now = new Date()): Point[] {
   const days = data.metrics.calories.get(userId);
   if (!days) return [];
-  const from = dayText(addDays(now, -366));
+  const from = dayText(addDays(now, -data.metrics.calorieDays));
   return [...days.keys()]
     .filter((day) => day >= from)
     .sort()
