@@ -215,7 +215,6 @@ export async function canvasDrawn(page: Page, selector: string): Promise<boolean
     const box = c.getBoundingClientRect();
     if (!box.width || !box.height || !c.width || !c.height) return false;
     const scaleX = c.width / box.width;
-    const scaleY = c.height / box.height;
     const left = Math.max(0, -box.left);
     const right = Math.min(box.width, innerWidth - box.left);
     if (right <= left) return false;

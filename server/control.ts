@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { isRecord, parseJson } from './responses';
 import { setLargeDay } from './diet-data';
+import { useHostileSamples } from './hostile-samples';
 import { makeLarge } from './large-data';
 import type { RequestLog, Switchboard } from './recorder';
 import { readSwitchRequest } from './recorder';
@@ -48,6 +49,10 @@ export function serveControl(
     const request = parseJson(body);
     const [userId, meals, foods] = isRecord(request) ? [request['user_id'], request['meals'], request['foods']].map(Number) : [];
     if (!setLargeDay(target.data.diets, new Date(), userId, meals, foods)) return sendJson(res, 400, { error: 'no such user or size' });
+    return sendJson(res, 200, { ok: true });
+  }
+  if (method === 'POST' && action === 'hostile') {
+    useHostileSamples(target.data);
     return sendJson(res, 200, { ok: true });
   }
   if (method === 'POST' && action === 'large') {

@@ -42,9 +42,7 @@ export function createPostStore(now: Date): PostStore {
       createdate: at(2 * HOUR),
       description:
         '<p><b>Seasonal fruit</b> makes the best evening snack. Read <a href="https://example.com/fruit-guide">our fruit guide</a> ' +
-        'for what is in season.</p><script>window.__kvPostScriptRan = true;</script>' +
-        '<p><a href="javascript:window.__kvPostScriptRan = true">Tap for a tip</a> ' +
-        '<img src="/images/posts/leaf_icon.jpg" width="24" height="24" alt="" onload="window.__kvPostScriptRan = true"></p>',
+        'for what is in season.</p>',
       likes: '12',
       likedBy: new Set(),
       image_array: pictures('fruit_bowl.jpg'),

@@ -1,3 +1,4 @@
+import { ACTIVITIES, type Activity } from './activity-data';
 import { createBookingStore, type BookingStore } from './booking-data';
 import { createChatStore, type ChatStore } from './chat-data';
 import { createDietStore, type DietStore } from './diet-data';
@@ -10,6 +11,7 @@ import { createUserStore, type UserStore } from './user-data';
 
 /** Everything the app can change; rebuilt whole on reset. */
 export interface SampleData {
+  activities: Activity[];
   users: UserStore;
   diets: DietStore;
   catalogue: FoodCatalogue;
@@ -23,6 +25,7 @@ export interface SampleData {
 
 export function createSampleData(now = new Date()): SampleData {
   return {
+    activities: ACTIVITIES.map((activity) => ({ ...activity })),
     users: createUserStore(now),
     diets: createDietStore(now),
     catalogue: createFoodCatalogue(),

@@ -39,6 +39,11 @@ export class ServerControl {
     });
   }
 
+  /** Puts the hostile sample markup (scripts, handlers, a form over the app) into the sample data until reset. */
+  hostile(): Promise<unknown> {
+    return this.call('/__control/hostile', { method: 'POST' });
+  }
+
   async log(key?: string): Promise<RecordedRequest[]> {
     const query = key ? `?key=${encodeURIComponent(key)}` : '';
     return (await this.call(`/__control/log${query}`)) as RecordedRequest[];
