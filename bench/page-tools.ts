@@ -25,7 +25,7 @@ const OBSERVERS = `(() => {
 export interface SlowPage {
   page: Page;
   cdp: CDPSession;
-  /** Resolves once no request has been out for `quietMs` and the page has drawn two frames. */
+  /** Resolves once no request has been out for `quietMs` (counted from the call at the earliest) and the page has drawn two frames. */
   settled(quietMs?: number): Promise<void>;
 }
 
@@ -47,8 +47,10 @@ export async function slowPage(browser: Browser, device: Device, stored?: object
   page.on('requestfinished', () => change(-1));
   page.on('requestfailed', () => change(-1));
   const settled = async (quietMs = 600) => {
-    const until = Date.now() + 90_000;
-    while (Date.now() < until && !(out <= 0 && Date.now() - lastChange > quietMs)) await page.waitForTimeout(100);
+    // Quiet from the call on, so that requests an action is about to make are waited for too.
+    const called = Date.now();
+    const until = called + 90_000;
+    while (Date.now() < until && !(out <= 0 && Date.now() - Math.max(lastChange, called) > quietMs)) await page.waitForTimeout(100);
     await nextFrames(page);
   };
   return { context, page, cdp, settled };

@@ -51,5 +51,6 @@ export const median = (values: number[]) => {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : null;
 };
-export const longest = (t: { longest: number; count: number }) =>
-  t.count ? `${t.longest.toFixed(0)} ms (${t.count} over 50 ms)` : 'none over 50 ms';
+/** The longest task, and the longest frame (its tasks and the drawing they caused) where the browser reports frames. */
+export const longest = (t: { longest: number; count: number; frame: number }) =>
+  `${t.count ? `task ${t.longest.toFixed(0)} ms (${t.count} over 50 ms)` : 'no task over 50 ms'}; frame ${t.frame ? ms(t.frame) : 'under 50 ms'}`;
