@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, SAMPLE_USERS, storedUser, onPlan } from './support/fixtures';
+import { test, expect, seedStore, SAMPLE_USERS, storedUser, onPlan, menuButton } from './support/fixtures';
 
 const asha = storedUser(SAMPLE_USERS.asha, { device_token: 'tok-asha', ...onPlan(501) });
 
@@ -24,8 +24,8 @@ const SIGNED_IN_ROUTES = [
   '/update-quantity',
 ];
 
-// Sample markup that carries an inline handler on purpose (an activity drawing, a post caption):
-// the browser reports the handler while the sanitiser reads the markup, and the policy refuses it.
+// With the hostile samples on, the markup of these pages carries inline handlers: the browser reports
+// each while the sanitiser reads the markup, and the policy refuses it.
 const HOSTILE_MARKUP: Record<string, string> = {
   '/activity-level': '__kvActivityScriptRan',
   '/tabs/home': '__kvPostScriptRan',
@@ -49,12 +49,16 @@ async function watchPolicy(page: Page): Promise<() => Promise<Violation[]>> {
   return () => page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations.splice(0));
 }
 
-/** None, or on a page with hostile sample markup only its refused inline handlers, which never ran. */
-async function expectNoViolation(page: Page, route: string, reported: Violation[]): Promise<void> {
-  const marker = HOSTILE_MARKUP[route];
-  const unexpected = marker ? reported.filter((v) => v.directive !== 'script-src-attr' || v.blocked !== 'inline') : reported;
+async function expectNoViolation(route: string, reported: Violation[]): Promise<void> {
+  expect({ route, reported }).toEqual({ route, reported: [] });
+}
+
+/** Only refused inline handlers, and the handler never ran. */
+async function expectRefusedHandlers(page: Page, route: string, reported: Violation[]): Promise<void> {
+  const unexpected = reported.filter((v) => v.directive !== 'script-src-attr' || v.blocked !== 'inline');
   expect({ route, reported: unexpected }).toEqual({ route, reported: [] });
-  if (marker) expect(await page.evaluate((name) => (window as unknown as Record<string, unknown>)[name], marker)).toBeUndefined();
+  expect(reported.length).toBeGreaterThan(0);
+  expect(await page.evaluate((name) => (window as unknown as Record<string, unknown>)[name], HOSTILE_MARKUP[route])).toBeUndefined();
 }
 
 /** Requests still out; a page counts as drawn once none has been out for half a second. */
@@ -119,7 +123,7 @@ test.describe('content security policy', () => {
 
     for (const route of SIGNED_OUT_ROUTES) {
       await visit(page, route, settled);
-      await expectNoViolation(page, route, await violations());
+      await expectNoViolation(route, await violations());
     }
   });
 
@@ -133,7 +137,7 @@ test.describe('content security policy', () => {
 
     for (const route of SIGNED_IN_ROUTES) {
       await visit(page, route, settled);
-      await expectNoViolation(page, route, await violations());
+      await expectNoViolation(route, await violations());
     }
 
     await visit(page, '/tabs/plans/1', settled);
@@ -150,6 +154,24 @@ test.describe('content security policy', () => {
 
     expect(await violations()).toEqual([]);
   });
+
+  for (const [route, signedIn] of [
+    ['/activity-level', false],
+    ['/tabs/home', true],
+  ] as const) {
+    test(`hostile sample markup on ${route}: only its inline handlers are reported, refused, and none runs`, async ({ page, server }) => {
+      await server.hostile();
+      const violations = await watchPolicy(page);
+      const settled = trackRequests(page);
+      if (signedIn) await seedStore(page, { kvuser: asha });
+      await page.goto('/');
+      await expect(page).toHaveURL(signedIn ? /\/tabs\/user-diet$/ : /\/login$/);
+      await settled();
+      expect(await violations()).toEqual([]);
+      await visit(page, route, settled);
+      await expectRefusedHandlers(page, route, await violations());
+    });
+  }
 
   test('a catalogue on another host serves requests and pictures under the policy', async ({ page, serverUrl }) => {
     // The app from "localhost", its catalogue (and so its API and pictures) from "127.0.0.1".
@@ -168,7 +190,7 @@ test.describe('content security policy', () => {
     await expect(page.locator('.meal-name').first()).toBeVisible();
 
     // The menu's profile picture comes from the catalogue's image address.
-    await page.locator('app-curved-header ion-menu-button').filter({ visible: true }).first().click();
+    await menuButton(page).click();
     const picture = page.locator('ion-menu .kv-menu-profile img');
     await expect(picture).toHaveAttribute('src', new RegExp('^' + serverUrl.replace(/[.:/]/g, '\\$&') + '/images/'));
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);

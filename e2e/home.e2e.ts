@@ -23,7 +23,8 @@ test.describe('home feed', () => {
     await expect(card).toContainText('calories to achieve your target weight.');
   });
 
-  test('shows ages, pictures and captions, and the script of a caption does not run', async ({ page }) => {
+  test('shows ages, pictures and captions, and the script of a caption does not run', async ({ page, server }) => {
+    await server.hostile();
     await openHome(page);
     await expect(post(page, 'warm water').locator('.age')).toHaveText(/^\d+ s ago$/);
     await expect(post(page, 'Seasonal fruit').locator('.age')).toHaveText('2 h ago');

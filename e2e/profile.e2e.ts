@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore, SAMPLE_USERS, storedUser, NO_PLAN, pickPicture, type StoredUser } from './support/fixtures';
+import {
+  test,
+  expect,
+  seedStore,
+  readStore,
+  SAMPLE_USERS,
+  storedUser,
+  NO_PLAN,
+  pickPicture,
+  menuButton,
+  type StoredUser,
+} from './support/fixtures';
 
 const asha = storedUser(SAMPLE_USERS.asha, { device_token: 'tok-101', ...NO_PLAN });
 const ravi = storedUser(SAMPLE_USERS.ravi, { device_token: 'tok-102', ...NO_PLAN });
@@ -81,7 +92,7 @@ test.describe('profile', () => {
     await expect(page).toHaveURL(/\/tabs\/(home|user-diet)$/);
     await page.locator('#kv-tab-bar ion-tab-button').nth(1).click();
     await expect(page.locator('app-profile .user-name')).toHaveText('Asha Rao');
-    await page.locator('app-curved-header ion-menu-button').filter({ visible: true }).first().click();
+    await menuButton(page).click();
     await expect(page.locator('ion-menu .kv-menu-name')).toHaveText('Asha Rao');
   });
 

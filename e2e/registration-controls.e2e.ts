@@ -61,6 +61,7 @@ test.describe('drag controls with a mouse', () => {
 });
 
 test('a drawing that lays a form and a link over the app stays inside its tile', async ({ page, server }) => {
+  await server.hostile();
   await openAsNewUser(page, server, '/activity-level');
   const level = page.locator('app-activity-level');
   await expect(level.locator('.tile')).toHaveCount(4);

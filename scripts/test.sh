@@ -23,10 +23,10 @@ step "Type checks" npm run --silent typecheck
 step "Lint" npm run --silent lint
 step "Format" npm run --silent format:check
 step "Unit tests" npx ng test --watch=false --reporters=json --reporters=default --output-file="$results/unit.json"
-step "Sample server tests" node --import tsx --test \
+step "Sample server and script tests" node --import tsx --test \
   --test-reporter=spec --test-reporter-destination=stdout \
   --test-reporter=tap --test-reporter-destination="$results/server.tap" \
-  server/*.test.ts
+  server/*.test.ts scripts/*.test.mjs
 if step "Production build" npm run -s build; then
   PLAYWRIGHT_JSON_OUTPUT_NAME="$results/e2e.json" step "End-to-end tests" npx playwright test --reporter=list,json
 else

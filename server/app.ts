@@ -1,7 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import type { ApiAnswer, ApiRequest } from './api';
+import type { ApiAnswer, ApiRequest } from './responses';
 import { buildCatalogue, CATALOGUE_KEY, CATALOGUE_PATH, ENDPOINT_KEYS } from './catalogue';
 import { serveControl, type ControlTarget } from './control';
 import { HANDLERS } from './handlers';

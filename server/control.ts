@@ -1,6 +1,8 @@
 import type { ServerResponse } from 'node:http';
-import { isRecord, parseJson } from './api';
+import { isRecord, parseJson } from './responses';
 import { setLargeDay } from './diet-data';
+import { useHostileSamples } from './hostile-samples';
+import { makeLarge } from './large-data';
 import type { RequestLog, Switchboard } from './recorder';
 import { readSwitchRequest } from './recorder';
 import { stateSnapshot, type SampleData } from './sample-data';
@@ -48,6 +50,18 @@ export function serveControl(
     const [userId, meals, foods] = isRecord(request) ? [request['user_id'], request['meals'], request['foods']].map(Number) : [];
     if (!setLargeDay(target.data.diets, new Date(), userId, meals, foods)) return sendJson(res, 400, { error: 'no such user or size' });
     return sendJson(res, 200, { ok: true });
+  }
+  if (method === 'POST' && action === 'hostile') {
+    useHostileSamples(target.data);
+    return sendJson(res, 200, { ok: true });
+  }
+  if (method === 'POST' && action === 'large') {
+    // { kind, count, user_id? }: see large-data.ts.
+    const request = parseJson(body);
+    const error = isRecord(request)
+      ? makeLarge(target.data, request['kind'], request['count'], request['user_id'] ?? 101)
+      : 'body must be a JSON record';
+    return error ? sendJson(res, 400, { error }) : sendJson(res, 200, { ok: true });
   }
   return sendJson(res, 404, { error: `no control ${method} ${action}` });
 }

@@ -1,4 +1,5 @@
-import { json, text, type ApiHandler } from './api';
+import type { ApiHandler } from './handler-context';
+import { json, text } from './responses';
 
 // name|ISO code|dialling code
 const TABLE = `Afghanistan|AF|+93

@@ -228,3 +228,31 @@ export function setLargeDay(store: DietStore, now: Date, userId: number, mealCou
   days.set(date, { diet, diet_inputs: { user_id: userId, date, notes: '', water_intake: 1000 } });
   return true;
 }
+
+/** Ids of long days start here, clear of the usual scheme's. */
+const LONG_DAY_IDS = 80_000_000;
+
+/**
+ * Replaces one user's diet for today with `count` foods over four meals (fewer for fewer foods),
+ * none eaten, for measuring long lists; false for an unknown user or a count below one.
+ */
+export function setLongDay(store: DietStore, now: Date, userId: number, count: number): boolean {
+  const days = store.get(String(userId));
+  if (!days || !Number.isInteger(count) || count < 1) return false;
+  const date = dayText(now);
+  const mealCount = Math.min(4, count);
+  const meals: Meal[] = Array.from({ length: mealCount }, (_, m) => ({
+    meal_id: LONG_DAY_IDS + m + 1,
+    meal_name: MEALS[m].meal_name,
+    meal_note: '',
+    meal_time: MEALS[m].meal_time,
+    dietfoods: [],
+  }));
+  for (let i = 0; i < count; i++) {
+    const meal = meals[i % mealCount];
+    meal.dietfoods.push(dietFood(LONG_DAY_IDS + 1000 + i, meal.meal_id, foodById((i % 14) + 1)!, 100, '0'));
+  }
+  const diet = { diet_id: userId * 100 + DIET_SPAN_DAYS, user_id: userId, diet_date: date, diet_note: '', nutritionist_id: 1, meals };
+  days.set(date, { diet, diet_inputs: { user_id: userId, date, notes: '', water_intake: 1000 } });
+  return true;
+}

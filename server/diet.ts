@@ -1,9 +1,10 @@
-import { badRequest, field, isRecord, json, parseJson, type ApiHandler, type ApiRequest } from './api';
+import type { ApiHandler } from './handler-context';
+import { badRequest, field, isRecord, json, parseJson, type ApiRequest } from './responses';
 import { isDayText } from './dates';
 import { findDietFood, noDiet, type DietDay } from './diet-data';
 import { caloriesFor, foodById } from './foods';
 import type { SampleData } from './sample-data';
-import { findUser } from './users';
+import { findUser } from './user-data';
 
 /** The stored day of a known user, made when it is missing; undefined for bad input. */
 function dayFor(data: SampleData, userId: string | undefined, date: string | undefined): DietDay | undefined {

@@ -21,10 +21,12 @@ export interface FoodCatalogue {
   custom: Map<number, CatalogueFood>;
   nextFoodId: number;
   nextDietFoodId: number;
+  /** Most foods one search answers. */
+  searchLimit: number;
 }
 
 export function createFoodCatalogue(): FoodCatalogue {
-  return { custom: new Map(), nextFoodId: 5000, nextDietFoodId: 9_000_001 };
+  return { custom: new Map(), nextFoodId: 5000, nextDietFoodId: 9_000_001, searchLimit: 50 };
 }
 
 // Per 100 grams: calories, protein, fat, carbohydrate, fibre.
@@ -184,7 +186,7 @@ export function catalogueFood(catalogue: FoodCatalogue, id: unknown): CatalogueF
   return CATALOGUE.find((f) => f.id === Number(key)) ?? catalogue.custom.get(Number(key));
 }
 
-/** Foods whose name, or a word of it, starts with the text (letter case aside), at most 50. */
+/** Foods whose name, or a word of it, starts with the text (letter case aside), at most the catalogue's limit. */
 export function foodsByInitials(catalogue: FoodCatalogue, text: string): CatalogueFood[] {
   const wanted = text.toLowerCase();
   if (!wanted) return [];
@@ -194,5 +196,5 @@ export function foodsByInitials(catalogue: FoodCatalogue, text: string): Catalog
       .toLowerCase()
       .split(' ')
       .some((w) => w.startsWith(wanted));
-  return [...CATALOGUE, ...catalogue.custom.values()].filter((f) => matches(f.name)).slice(0, 50);
+  return [...CATALOGUE, ...catalogue.custom.values()].filter((f) => matches(f.name)).slice(0, catalogue.searchLimit);
 }

@@ -1,4 +1,5 @@
-import { field, isRecord, json, parseJson, type ApiHandler } from './api';
+import type { ApiHandler } from './handler-context';
+import { field, isRecord, json, parseJson } from './responses';
 import { isDayText } from './dates';
 import { findDietFood, findMeal, type DietFood, type Meal } from './diet-data';
 import { catalogueFood, foodsByInitials, type CatalogueFood, type FoodCatalogue } from './food-catalogue';

@@ -1,4 +1,4 @@
-import type { ApiHandler } from './api';
+import type { ApiHandler } from './handler-context';
 import { activityHandlers } from './activities';
 import { bookingHandlers } from './bookings';
 import { chatHandlers } from './chat';

@@ -1,5 +1,6 @@
-import { json, type ApiHandler } from './api';
-import { findUser, type UserRecord } from './users';
+import type { ApiHandler } from './handler-context';
+import { json } from './responses';
+import { findUser, type UserRecord } from './user-data';
 
 // Numbers and a digit text mixed, as the real server sends them: calorie card, plans, posts, calculator.
 export const HOME_LAYOUT: unknown[] = [1, '3', 2, 4];

@@ -1,6 +1,6 @@
 import { defaultUserSvg, flagSvg, foodSvg } from './pictures';
 import { foodPictureNames } from './foods';
-import { postImage } from './posts';
+import { postImage } from './post-data';
 import { METRIC_IMAGE_NAMES } from './metric-data';
 import { metricPicture } from './metric-pictures';
 

@@ -35,6 +35,8 @@ export interface MetricStore {
   /** user id -> weight when the user started */
   initialWeights: Map<string, number>;
   nextMetricId: number;
+  /** The calorie graph lists the days this far back. */
+  calorieDays: number;
 }
 
 export const WEIGHT_METRIC_ID = 1;
@@ -56,7 +58,7 @@ const round3 = (n: number) => Math.round(n * 1000) / 1000;
 /** A day's wobble that stays the same across restarts. */
 const wobble = (i: number) => Math.sin(i * 1.7) * 0.4 + Math.sin(i * 0.31) * 0.3;
 
-function series(userId: number, metricId: number, from: number, to: number, days: number, every: number, now: Date): MetricValue[] {
+export function series(userId: number, metricId: number, from: number, to: number, days: number, every: number, now: Date): MetricValue[] {
   const out: MetricValue[] = [];
   const steps = Math.floor((days - 1) / every);
   for (let k = 0; k <= steps; k++) {
@@ -71,7 +73,7 @@ function series(userId: number, metricId: number, from: number, to: number, days
   return out;
 }
 
-function dailyCalories(days: number, now: Date, seed: number): Map<string, number> {
+export function dailyCalories(days: number, now: Date, seed: number): Map<string, number> {
   const out = new Map<string, number>();
   for (let back = days; back >= 1; back--) {
     const day = addDays(now, -back);
@@ -112,6 +114,7 @@ export function createMetricStore(now: Date): MetricStore {
       ['102', 86],
     ]),
     nextMetricId: 5,
+    calorieDays: 366,
   };
 }
 

@@ -1,8 +1,9 @@
-import { isRecord, json, parseJson, type ApiHandler } from './api';
+import type { ApiHandler } from './handler-context';
+import { isRecord, json, parseJson } from './responses';
 import { addDays, dayText } from './dates';
 import { CALORIES_METRIC_ID, findMetric, metricsOf, valuesOf, WEIGHT_METRIC_ID, type MetricRecord, type MetricValue } from './metric-data';
 import type { SampleData } from './sample-data';
-import { findUser } from './users';
+import { findUser } from './user-data';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -31,11 +32,11 @@ function dailyPoints(values: MetricValue[]): Point[] {
   return [...byDay.keys()].sort().map((day) => ({ x: dayLabel(day), y: byDay.get(day)! }));
 }
 
-/** The last year of calories, one point per day that has any. */
+/** The last year (or the store's span) of calories, one point per day that has any. */
 function caloriePoints(data: SampleData, userId: string, now = new Date()): Point[] {
   const days = data.metrics.calories.get(userId);
   if (!days) return [];
-  const from = dayText(addDays(now, -366));
+  const from = dayText(addDays(now, -data.metrics.calorieDays));
   return [...days.keys()]
     .filter((day) => day >= from)
     .sort()

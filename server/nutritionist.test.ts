@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
-import { createBookingStore, freeSlots } from './bookings';
+import { createBookingStore, freeSlots } from './booking-data';
 import { addDays, dayText } from './dates';
 import { useSampleServer } from './test-support';
 

@@ -1,10 +1,11 @@
 import type { ServerResponse } from 'node:http';
-import { field, isRecord, json, parseJson, type ApiHandler } from './api';
+import type { ApiHandler } from './handler-context';
+import { field, isRecord, json, parseJson } from './responses';
 import { dateTimeText } from './dates';
 import { escapeXml as escapeHtml } from './pictures';
-import { findSubplan, subscription } from './plans';
+import { findSubplan, subscription } from './plan-data';
 import type { SampleData } from './sample-data';
-import { findUser } from './users';
+import { findUser } from './user-data';
 
 export const paymentHandlers: Record<string, ApiHandler> = {
   init_payment: (req, { data }) => {

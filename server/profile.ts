@@ -1,5 +1,6 @@
-import { isRecord, json, parseJson, type ApiHandler } from './api';
-import { findUser } from './users';
+import type { ApiHandler } from './handler-context';
+import { isRecord, json, parseJson } from './responses';
+import { findUser } from './user-data';
 
 // The only fields the profile page changes this way.
 const EDITABLE = ['image', 'name'] as const;

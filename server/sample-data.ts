@@ -1,15 +1,17 @@
-import { createBookingStore, type BookingStore } from './bookings';
-import { createChatStore, type ChatStore } from './chat';
+import { ACTIVITIES, type Activity } from './activity-data';
+import { createBookingStore, type BookingStore } from './booking-data';
+import { createChatStore, type ChatStore } from './chat-data';
 import { createDietStore, type DietStore } from './diet-data';
 import { createFoodCatalogue, type FoodCatalogue } from './food-catalogue';
 import { ImageStore } from './images';
 import { createMetricStore, type MetricStore } from './metric-data';
-import { createBillingStore, type BillingStore } from './plans';
-import { createPostStore, type PostStore } from './posts';
-import { createUserStore, type UserStore } from './users';
+import { createBillingStore, type BillingStore } from './plan-data';
+import { createPostStore, type PostStore } from './post-data';
+import { createUserStore, type UserStore } from './user-data';
 
 /** Everything the app can change; rebuilt whole on reset. */
 export interface SampleData {
+  activities: Activity[];
   users: UserStore;
   diets: DietStore;
   catalogue: FoodCatalogue;
@@ -23,6 +25,7 @@ export interface SampleData {
 
 export function createSampleData(now = new Date()): SampleData {
   return {
+    activities: ACTIVITIES.map((activity) => ({ ...activity })),
     users: createUserStore(now),
     diets: createDietStore(now),
     catalogue: createFoodCatalogue(),

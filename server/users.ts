@@ -1,44 +1,11 @@
-import { badRequest, field, isRecord, json, parseJson, text, type ApiHandler } from './api';
-import { addDays, dateTimeText, dayText } from './dates';
+import { dateTimeText } from './dates';
+import type { ApiHandler } from './handler-context';
 import { decodeValue } from './parsing';
-import { SAMPLE_USERS } from './sample-users';
-
-export type UserRecord = Record<string, unknown> & { id: number };
-
-export interface Device {
-  user_id: unknown;
-  token: string;
-  isactive: unknown;
-  user_type: unknown;
-}
-
-export interface UserStore {
-  users: Map<string, UserRecord>;
-  nextId: number;
-  /** Last code send_otp was asked to send, per number. */
-  otps: Map<string, string>;
-  devices: Device[];
-}
+import { badRequest, field, isRecord, json, parseJson, text } from './responses';
+import { findUser, type UserRecord } from './user-data';
 
 // Fields only the app keeps; the server has its own tables for plans.
 const APP_ONLY_FIELDS = ['user_plan', 'user_access'];
-
-export function createUserStore(now: Date): UserStore {
-  const users: UserRecord[] = [
-    { ...SAMPLE_USERS.asha, target_date: dayText(addDays(now, 60)), created_at: dateTimeText(addDays(now, -90)) },
-    { ...SAMPLE_USERS.ravi, target_date: dayText(addDays(now, 90)), created_at: dateTimeText(addDays(now, -30)) },
-  ];
-  return {
-    users: new Map(users.map((u) => [String(u.id), u])),
-    nextId: 201,
-    otps: new Map(),
-    devices: [],
-  };
-}
-
-export function findUser(store: UserStore, id: unknown): UserRecord | undefined {
-  return id === undefined || id === null ? undefined : store.users.get(String(id));
-}
 
 /** Strips characters that would break or forge a console line. */
 const printable = (value: string) => value.replace(/[^\x20-\x7e]/g, '?');

@@ -39,6 +39,11 @@ export class ServerControl {
     });
   }
 
+  /** Puts the hostile sample markup (scripts, handlers, a form over the app) into the sample data until reset. */
+  hostile(): Promise<unknown> {
+    return this.call('/__control/hostile', { method: 'POST' });
+  }
+
   async log(key?: string): Promise<RecordedRequest[]> {
     const query = key ? `?key=${encodeURIComponent(key)}` : '';
     return (await this.call(`/__control/log${query}`)) as RecordedRequest[];
@@ -96,6 +101,31 @@ export async function pickPicture(page: Page, opener: Locator): Promise<void> {
   await expect(sheet).toHaveCount(0);
 }
 
+// Ionic keeps a page it has left in the DOM, hidden, and during a transition both the page being
+// left and the one entering are drawn. The page on show is one that is not hidden and has no drawn
+// sibling page, at every level of outlets.
+const DRAWN_PAGE = '.ion-page:not(.ion-page-hidden)';
+const IN_TRANSITION = `${DRAWN_PAGE} ~ ${DRAWN_PAGE}, ${DRAWN_PAGE}:has(~ ${DRAWN_PAGE})`;
+const ON_SHOW = `:not(.ion-page-hidden *):not(:is(${IN_TRANSITION}) *)`;
+
+/**
+ * The elements that `selector` names on the page on show, none of a page being left or hidden:
+ * while a transition runs it matches nothing, so an action on it waits for the transition's end.
+ */
+export function onShow(page: Page, selector: string): Locator {
+  return page.locator(
+    selector
+      .split(',')
+      .map((part) => part.trim() + ON_SHOW)
+      .join(', '),
+  );
+}
+
+/** The header's menu button of the page on show. */
+export function menuButton(page: Page): Locator {
+  return onShow(page, 'app-curved-header ion-menu-button');
+}
+
 /** Settles when the side menu next fires `name`. */
 function menuEvent(page: Page, name: 'ionDidOpen' | 'ionDidClose'): Promise<unknown> {
   return page.evaluate((n) => new Promise((done) => document.querySelector('ion-menu')!.addEventListener(n, done, { once: true })), name);
@@ -104,7 +134,7 @@ function menuEvent(page: Page, name: 'ionDidOpen' | 'ionDidClose'): Promise<unkn
 /** Opens the side menu from the page header and waits until it has opened: it ignores taps while it animates. */
 export async function openSideMenu(page: Page): Promise<void> {
   const opened = menuEvent(page, 'ionDidOpen');
-  await page.locator('app-curved-header ion-menu-button').filter({ visible: true }).first().click();
+  await menuButton(page).click();
   await opened;
 }
 

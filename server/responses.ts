@@ -1,4 +1,4 @@
-import type { SampleData } from './sample-data';
+// What handlers read from a request and answer with. Imports nothing, so any module may use it.
 
 /** One request to an endpoint key, as the handlers see it. */
 export interface ApiRequest {
@@ -16,14 +16,6 @@ export interface ApiRequest {
 }
 
 export type ApiAnswer = { json: unknown } | { text: string } | { status: number; message: string };
-
-export interface ServerContext {
-  data: SampleData;
-  /** A line for the person running the server (one-time codes). */
-  say(line: string): void;
-}
-
-export type ApiHandler = (req: ApiRequest, ctx: ServerContext) => ApiAnswer;
 
 export const json = (value: unknown): ApiAnswer => ({ json: value });
 export const text = (value: string): ApiAnswer => ({ text: value });
