@@ -53,4 +53,4 @@ export const median = (values: number[]) => {
 };
 /** The longest task, and the longest frame (its tasks and the drawing they caused) where the browser reports frames. */
 export const longest = (t: { longest: number; count: number; frame: number }) =>
-  `${t.count ? `task ${t.longest.toFixed(0)} ms (${t.count} over 50 ms)` : 'no task over 50 ms'}; frame ${t.frame ? ms(t.frame) : 'under 50 ms'}`;
+  `${t.count ? `task ${t.longest.toFixed(0)} ms (${t.count} over 50 ms)` : 'no task over 50 ms'}; longest frame ${t.frame ? ms(t.frame) : 'none reported'}`;

@@ -43,8 +43,9 @@ test.describe('home feed', () => {
     await expect(caption.locator('a', { hasText: 'our fruit guide' })).toHaveCSS('font-weight', '700');
     await expect(caption.locator('img')).toHaveJSProperty('complete', true);
     await expect(caption.locator('script, [onload]')).toHaveCount(0);
+    // The script address is gone, so a tap on the link has nothing to run.
+    await expect(caption.getByText('Tap for a tip')).not.toHaveAttribute('href');
     await caption.getByText('Tap for a tip').click();
-    await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as { __kvPostScriptRan?: boolean }).__kvPostScriptRan)).toBeUndefined();
   });
 
@@ -136,16 +137,15 @@ test.describe('home feed', () => {
     await calculator.getByLabel('Weight').fill('84');
     await calculator.getByRole('button', { name: 'Calculate' }).click();
     await expect(calculator.locator('.mandatory')).toHaveText('All fields is mandatory !');
-    await page.waitForTimeout(300);
-    expect(await server.log('get_user_bmi_bmr')).toEqual([]);
 
     await calculator.getByLabel('Age').fill('34');
     await calculator.getByRole('button', { name: 'Calculate' }).click();
     await expect(calculator).toHaveClass(/turned/);
     await expect(calculator.locator('.mandatory')).toHaveCount(0);
     await expect(calculator.locator('.result-value')).toHaveText(['27', '1,775']);
-    const [sent] = await server.log('get_user_bmi_bmr');
-    expect(sent.query).toBe('gender=0&age=34&height=176&weight=84');
+    // One request, sent after the first tap's: the tap with a field empty sent none.
+    const sent = await server.log('get_user_bmi_bmr');
+    expect(sent.map((request) => request.query)).toEqual(['gender=0&age=34&height=176&weight=84']);
 
     await calculator.getByRole('button', { name: 'Go Back' }).click();
     await expect(calculator).not.toHaveClass(/turned/);

@@ -75,15 +75,23 @@ test('a drawing that lays a form and a link over the app stays inside its tile',
   // A tap elsewhere on the screen reaches the page, not the drawing.
   const hit = await page.evaluate(() => document.elementFromPoint(187, 700)?.closest('a.kv-escape') ?? null);
   expect(hit).toBeNull();
-  // A tap on the drawing picks the tile and leaves the app where it is.
+  // A tap on the drawing picks the tile and leaves the app where it is: the link's own action,
+  // the one thing that could leave, is cancelled by the time the tap has gone through the page.
   const away: string[] = [];
-  page.on('request', (request) => {
+  page.context().on('request', (request) => {
     if (request.url().includes('elsewhere.invalid')) away.push(request.url());
+  });
+  await page.evaluate(() => {
+    const w = window as unknown as { __linkTaps: boolean[] };
+    w.__linkTaps = [];
+    addEventListener('click', (event) => {
+      if ((event.target as Element | null)?.closest?.('a.kv-escape')) w.__linkTaps.push(event.defaultPrevented);
+    });
   });
   await tile.locator('.tile-picture').click();
   await expect(level.locator('.selected-name')).toHaveText('Lightly Active');
-  // A followed link would have asked for its address within moments of the tap.
-  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { __linkTaps: boolean[] }).__linkTaps)).toEqual([true]);
   expect(away).toEqual([]);
+  expect(page.context().pages()).toHaveLength(1);
   await expect(page).toHaveURL(/\/activity-level$/);
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { request } from 'node:http';
 import path from 'node:path';
@@ -40,11 +40,23 @@ describe('catalogue', () => {
 
   it('maps every endpoint key to an address on the host the request named', async () => {
     const catalogue = JSON.parse(await rawGet('/jsons/kelvora-api.json', 'phone.test:9000'));
-    assert.equal(ENDPOINT_KEYS.length, 48);
     for (const key of ENDPOINT_KEYS) assert.equal(catalogue[key], `http://phone.test:9000/api/${key}`);
     assert.equal(catalogue.image_url, 'http://phone.test:9000/images/');
     assert.equal(catalogue.share_url, 'http://phone.test:9000/share');
     assert.ok(catalogue.website_id && catalogue.chat_key);
+  });
+
+  it('lists each key once, and only keys the app sends requests to', () => {
+    assert.deepEqual(
+      ENDPOINT_KEYS.filter((key, i) => ENDPOINT_KEYS.indexOf(key) !== i),
+      [],
+    );
+    const client = readFileSync(path.join(__dirname, '../src/app/core/api.service.ts'), 'utf8');
+    assert.deepEqual(
+      ENDPOINT_KEYS.filter((key) => !client.includes(`'${key}'`)),
+      [],
+      'keys no request of the app uses',
+    );
   });
 
   it('falls back to its own address for a Host header that is no plain host', async () => {

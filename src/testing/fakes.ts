@@ -109,9 +109,17 @@ export class FakeAppService {
   }
 }
 
-/** Lets every pending promise callback run. */
-export async function flushPromises(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
+// Taken when this module loads, before any test can swap in fake timers.
+const realSetTimeout: (run: () => void, ms: number) => unknown = globalThis.setTimeout.bind(globalThis);
+
+/**
+ * Lets every pending promise callback run, however long the chain: resolves in a later task, and
+ * the microtask queue is always empty before a task starts. Uses the real timer, so it works
+ * under vi.useFakeTimers() too, and moves no fake clock. `turns` tasks in a row also let work
+ * run that real zero-delay timers queue on the way.
+ */
+export async function flushPromises(turns = 1): Promise<void> {
+  for (let i = 0; i < turns; i++) await new Promise<void>((done) => realSetTimeout(done, 0));
 }
 
 export function loadedApiReturn(): BehaviorSubject<true | null> {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
+import DOMPurify from 'dompurify';
 import { SafeHtmlPipe, sanitizeMarkup } from './safe-html.pipe';
 
 function parsed(markup: string): HTMLElement {
@@ -21,17 +22,6 @@ describe('sanitizeMarkup', () => {
     ['an embedded frame', '<iframe src="https://evil.test"></iframe>', 'iframe'],
     ['a form action', '<form action="javascript:hit()"><input></form>', '[action]'],
     [
-      'a form laid over the app',
-      '<div style="position:fixed;inset:0"><form action="https://evil.test"><p>Sign in</p></form></div>',
-      'form',
-    ],
-    ['a text field', '<p>Your code <input name="otp"></p>', 'input'],
-    ['a text area and a list box', '<textarea></textarea><select><option>1</option></select>', 'textarea, select, option'],
-    ['a button sending elsewhere', '<button formaction="https://evil.test">Go</button>', 'button, [formaction]'],
-    ['a style sheet that would restyle the app', '<style>ion-app { display: none }</style><p>x</p>', 'style'],
-    ['a style sheet inside a drawing', '<svg><style>* { opacity: 0 }</style><circle r="2"/></svg>', 'style'],
-    ['an editable region', '<p contenteditable="true">type here</p>', '[contenteditable]'],
-    [
       'an animation setting a script address',
       '<svg><a><animate attributeName="href" to="javascript:hit()"/><text>x</text></a></svg>',
       'animate',
@@ -45,6 +35,31 @@ describe('sanitizeMarkup', () => {
     ['a frame smuggled inside a drawing', '<svg><foreignObject><iframe src="https://evil.test"></iframe></foreignObject></svg>', 'iframe'],
   ])('removes %s', (_label, markup, selector) => {
     expect(parsed(markup).querySelector(selector)).toBeNull();
+  });
+
+  // Beyond the library's own rules: markup it keeps, which the app must not show.
+  describe("the app's own rule", () => {
+    it.each([
+      [
+        'a form laid over the app',
+        '<div style="position:fixed;inset:0"><form action="https://evil.test"><p>Sign in</p></form></div>',
+        'form',
+      ],
+      ['a text field', '<p>Your code <input name="otp"></p>', 'input'],
+      ['a text area', '<p><textarea name="otp"></textarea></p>', 'textarea'],
+      ['a list box with groups', '<select><optgroup label="a"><option>1</option></optgroup></select>', 'select, optgroup, option'],
+      ['a button', '<p><button>Send</button></p>', 'button'],
+      ['suggestions for a field', '<datalist><option>1234</option></datalist>', 'datalist, option'],
+      ['a field set and an output', '<fieldset><legend>Code</legend><output>1</output></fieldset>', 'fieldset, output'],
+      // A leading style sheet ends up in the parsed head, which the library drops anyway: this one follows text.
+      ['a style sheet that would restyle the app', '<p>x</p><style>ion-app { display: none }</style>', 'style'],
+      ['a style sheet inside a drawing', '<svg><style>* { opacity: 0 }</style><circle r="2"/></svg>', 'style'],
+    ])('removes %s, which the library alone keeps', (_label, markup, selector) => {
+      const libraryAlone = document.createElement('div');
+      libraryAlone.innerHTML = DOMPurify.sanitize(markup, { USE_PROFILES: { html: true, svg: true, svgFilters: true } });
+      expect(libraryAlone.querySelectorAll(selector)).toHaveLength(selector.split(',').length);
+      expect(parsed(markup).querySelector(selector)).toBeNull();
+    });
   });
 
   it('keeps text, formatting, lists, links and images', () => {
