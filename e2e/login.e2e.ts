@@ -135,4 +135,38 @@ test.describe('sign-in', () => {
     await rows.filter({ hasText: 'Albania' }).click();
     await expect(page.locator('app-login .code-input')).toHaveValue('+355');
   });
+
+  test('one very long country name leaves every dialling code on screen', async ({ page }) => {
+    const long = 'x'.repeat(100_000);
+    await page.route('**/api/get_all_countries_code', (route) =>
+      route.fulfill({
+        contentType: 'text/plain',
+        body: JSON.stringify([
+          { name: 'Afghanistan', dial_code: '+93', flag: '' },
+          { name: long, dial_code: '+999', flag: '' },
+          { name: 'India', dial_code: '+91', flag: '' },
+        ]),
+      }),
+    );
+    await openLogin(page);
+    await page.locator('app-login .code-input').click();
+    const picker = page.locator('ion-modal.country-codes-modal');
+    const rows = picker.locator('.country-row');
+    await expect(rows).toHaveCount(3);
+    const list = (await picker.locator('.country-list').boundingBox())!;
+    for (const [index, code] of [
+      [0, '+91'],
+      [2, '+999'],
+    ] as const) {
+      const dial = rows.nth(index).locator('.country-dial');
+      await expect(dial).toHaveText(code);
+      const box = (await dial.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(list.x + list.width);
+      await expect(dial).toBeInViewport();
+    }
+    const row = (await rows.nth(2).boundingBox())!;
+    expect(row.width).toBeLessThanOrEqual(list.width);
+    await rows.nth(0).click();
+    await expect(page.locator('app-login .code-input')).toHaveValue('+91');
+  });
 });
