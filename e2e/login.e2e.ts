@@ -170,3 +170,22 @@ test.describe('sign-in', () => {
     await expect(page.locator('app-login .code-input')).toHaveValue('+91');
   });
 });
+
+test.describe('sign-in page width', () => {
+  for (const [label, viewport, width] of [
+    ['a phone', { width: 375, height: 812 }, 375 - 2 * 32],
+    ['a desktop', { width: 1280, height: 800 }, 430 - 2 * 32],
+  ] as const) {
+    test.describe(label, () => {
+      test.use({ viewport });
+      test(`keeps the field and the button ${width} px wide, centred`, async ({ page }) => {
+        await openLogin(page);
+        for (const box of [page.locator('app-login .phone-row'), signInButton(page)]) {
+          const { x, width: shown } = (await box.boundingBox())!;
+          expect(Math.abs(shown - width)).toBeLessThanOrEqual(4);
+          expect(Math.abs(x + shown / 2 - viewport.width / 2)).toBeLessThanOrEqual(1);
+        }
+      });
+    });
+  }
+});

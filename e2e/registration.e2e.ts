@@ -285,3 +285,17 @@ test.describe('registration', () => {
     expect(await readStore(page, 'kvuser')).toMatchObject({ name: 'meera', email: 'meera@example.com' });
   });
 });
+
+test.describe('registration at desktop width', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the personal details keep a phone-wide column, centred', async ({ page, server }) => {
+    await reachPersonalDetails(page, server);
+    const info = page.locator('app-user-info');
+    for (const box of [info.locator('#user-name'), info.locator('#user-dob'), info.locator('ion-button.next-button')]) {
+      const { x, width } = (await box.boundingBox())!;
+      expect(width).toBeLessThanOrEqual(430);
+      expect(Math.abs(x + width / 2 - 640)).toBeLessThanOrEqual(1);
+    }
+  });
+});
