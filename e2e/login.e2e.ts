@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, readStore, SAMPLE_USERS, localNumber } from './support/fixtures';
+import { test, expect, readStore, SAMPLE_USERS, localNumber, type StoredUser } from './support/fixtures';
 
 const { asha, ravi } = SAMPLE_USERS;
 
@@ -38,9 +38,8 @@ test.describe('sign-in', () => {
     await expect.poll(() => server.otp(asha.contact)).toMatch(/^[1-9]\d{3}$/);
     const code = (await server.otp(asha.contact))!;
     await enterCode(page, code);
-    // The landing tab follows the plan in the record check_login answered, before any refresh.
-    const answered = await (await page.request.get(`/api/check_login?phone=%252B91${localNumber(asha)}`)).json();
-    await expect(page).toHaveURL(answered.user_plan?.id ? /\/tabs\/user-diet$/ : /\/tabs\/home$/);
+    // The record check_login answers holds no plan, so the first landing is the home tab.
+    await expect(page).toHaveURL(/\/tabs\/home$/);
     expect(await readStore(page, 'kvuser')).toMatchObject({ id: asha.id, email: asha.email });
 
     // The phone goes out encoded twice to check_login, and with its plus raw to send_otp.
@@ -50,6 +49,18 @@ test.describe('sign-in', () => {
     expect(check.query).toBe(`phone=%252B91${localNumber(asha)}`);
     const [send] = await server.log('send_otp');
     expect(send.query).toBe(`to=${asha.contact}&otp=${code}`);
+  });
+
+  test('a user with a plan lands on the diet tab when the app opens again after signing in', async ({ page, server }) => {
+    await openLogin(page);
+    await askForCode(page, localNumber(asha));
+    await expect.poll(() => server.otp(asha.contact)).not.toBeNull();
+    await enterCode(page, (await server.otp(asha.contact))!);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    // The refresh after sign-in stores the plan the server knows of.
+    await expect.poll(async () => (await readStore<StoredUser>(page, 'kvuser'))?.user_plan?.id).toBeTruthy();
+    await page.reload();
+    await expect(page).toHaveURL(/\/tabs\/user-diet$/);
   });
 
   test('a user without a plan lands on the home tab', async ({ page, server }) => {
