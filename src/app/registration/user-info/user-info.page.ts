@@ -13,6 +13,7 @@ import { AppService } from '../../core/app.service';
 import { DataService } from '../../core/data.service';
 import { User } from '../../core/models/user';
 import { CurvedHeaderComponent } from '../../shared/curved-header.component';
+import { GenderChoiceComponent } from '../../shared/gender-choice.component';
 import { ImagePathPipe } from '../../shared/image-path.pipe';
 import { dayText, formatDay } from '../../shared/text-format';
 import { openUploadOptions } from '../upload-options/upload-options.opener';
@@ -24,7 +25,17 @@ import { calculateAge, dobMessage, emailMessage, hasAllValues, nameMessage, pick
   selector: 'app-user-info',
   templateUrl: './user-info.page.html',
   styleUrl: './user-info.page.scss',
-  imports: [FormsModule, IonButton, IonContent, IonInput, IonModal, IonDatetime, CurvedHeaderComponent, ImagePathPipe],
+  imports: [
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonModal,
+    IonDatetime,
+    CurvedHeaderComponent,
+    GenderChoiceComponent,
+    ImagePathPipe,
+  ],
 })
 export class UserInfoPage implements ViewWillEnter {
   private readonly dataService = inject(DataService);
