@@ -15,6 +15,7 @@ import { CaloriesConsumption, GraphPoint, readCaloriesConsumption, readMetric, t
 import { User, UserPlan } from '../../core/models/user';
 import { INTERNET_ERROR, PageRequests } from '../../core/page-requests';
 import { PlanService } from '../../core/plan.service';
+import { CameraIconComponent } from '../../shared/camera-icon.component';
 import { ChartComponent } from '../../shared/chart/chart.component';
 import { primaryColour } from '../../shared/chart/theme-colour';
 import { CurvedHeaderComponent } from '../../shared/curved-header.component';
@@ -39,6 +40,7 @@ import { slideSideways } from './slide-sideways';
     IonContent,
     IonButton,
     IonInput,
+    CameraIconComponent,
     ChartComponent,
     CurvedHeaderComponent,
     BodyFigurePipe,

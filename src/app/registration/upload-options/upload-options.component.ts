@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../core/api.service';
 import { PageRequests } from '../../core/page-requests';
+import { CameraIconComponent } from '../../shared/camera-icon.component';
 import { CameraAdapter, PictureSource } from '../../core/platform/camera.adapter';
 import { UploadResult } from './upload-result';
 
@@ -12,6 +13,7 @@ import { UploadResult } from './upload-result';
   selector: 'app-upload-options',
   templateUrl: './upload-options.component.html',
   styleUrl: './upload-options.component.scss',
+  imports: [CameraIconComponent],
   // The sheet's frame is the ion-modal outside this view, styled by its class.
   encapsulation: ViewEncapsulation.None,
   providers: [PageRequests],
