@@ -90,4 +90,12 @@ describe('UserInfoPage', () => {
     expect(user.image).toBe(image);
     expect(set.toasts).toEqual(toasts);
   });
+
+  it('opens one photo dialog for a double tap, and another once it has closed', async () => {
+    const set = setUp({ image: 'old.jpg' }, { imageName: '170.jpg' });
+    await Promise.all([set.page.openImageOptions(), set.page.openImageOptions()]);
+    expect(set.modalOptions).toHaveLength(1);
+    await set.page.openImageOptions();
+    expect(set.modalOptions).toHaveLength(2);
+  });
 });

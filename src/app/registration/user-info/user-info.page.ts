@@ -47,6 +47,7 @@ export class UserInfoPage implements ViewWillEnter {
   readonly todaysdate = formatDay(new Date(), 'dd-MM-yyyy');
 
   protected pickerOpen = false;
+  private photoOpen = false;
   protected dobTouched = false;
   /** No day after today can be picked, so the age never turns negative. */
   protected maxDay = dayText(new Date());
@@ -95,12 +96,19 @@ export class UserInfoPage implements ViewWillEnter {
     if (day) this.record()['age'] = dayText(day);
   }
 
+  /** One photo dialog at a time: a double tap would stack two sheets. */
   async openImageOptions(): Promise<void> {
-    const outcome = readUploadResult(await openUploadOptions(this.modals));
-    if ('imageName' in outcome) {
-      this.user.image = outcome.imageName;
-    } else {
-      await this.appService.showToast(outcome.toast, 2000, 'bottom');
+    if (this.photoOpen) return;
+    this.photoOpen = true;
+    try {
+      const outcome = readUploadResult(await openUploadOptions(this.modals));
+      if ('imageName' in outcome) {
+        this.user.image = outcome.imageName;
+      } else {
+        await this.appService.showToast(outcome.toast, 2000, 'bottom');
+      }
+    } finally {
+      this.photoOpen = false;
     }
   }
 
