@@ -352,11 +352,17 @@ describe('ProfilePage', () => {
       expect(app.toasts).toEqual([{ message, duration: 2000, position: 'bottom' }]);
     });
 
-    it('opens one dialog for a double tap on the photo', async () => {
-      const { page, show, dialogs } = setUp({ dialog: { imageName: 'new.jpg' } });
+    it('opens one dialog for a double tap on the photo, and another once it has closed, its toast still on the way', async () => {
+      const { page, show, dialogs, app } = setUp();
+      vi.spyOn(app, 'showToast').mockReturnValue(new Promise(() => undefined));
       show();
-      await Promise.all([page.openImageOptions(), page.openImageOptions()]);
+      void page.openImageOptions();
+      void page.openImageOptions();
+      await flushPromises();
       expect(dialogs).toHaveLength(1);
+      void page.openImageOptions();
+      await flushPromises();
+      expect(dialogs).toHaveLength(2);
     });
 
     it('sends nothing for a photo chosen in a dialog that closes after sign-out', async () => {

@@ -23,7 +23,7 @@ import { DigitsPipe } from '../../shared/digits.pipe';
 import { ImagePathPipe } from '../../shared/image-path.pipe';
 import { TitleCasePipe } from '../../shared/title-case.pipe';
 import { openUploadOptions } from '../upload-options/upload-options.opener';
-import { readUploadResult } from '../upload-options/upload-result';
+import { readUploadResult, UploadResult } from '../upload-options/upload-result';
 import { BodyFigurePipe } from './body-figure.pipe';
 import { ProfileEditService } from './profile-edit.service';
 import { caloriesBarConfig, toCalorieValues, weightBoxSize, weightLineConfig } from './profile-graphs';
@@ -134,16 +134,19 @@ export class ProfilePage implements ViewWillEnter, OnDestroy {
     if (this.photoOpen || this.edit.saving) return;
     this.photoOpen = true;
     const session = this.requests.session();
+    let data: UploadResult | undefined;
     try {
-      const outcome = readUploadResult(await openUploadOptions(this.modals));
-      if (!session.live) return;
-      if ('toast' in outcome) {
-        await this.appService.showToast(outcome.toast, 2000, 'bottom');
-      } else {
-        this.edit.updateProfile(outcome.imageName);
-      }
+      data = await openUploadOptions(this.modals);
     } finally {
+      // Free once the sheet has closed, not once the toast is up: a tap meanwhile opens it again.
       this.photoOpen = false;
+    }
+    if (!session.live) return;
+    const outcome = readUploadResult(data);
+    if ('toast' in outcome) {
+      await this.appService.showToast(outcome.toast, 2000, 'bottom');
+    } else {
+      this.edit.updateProfile(outcome.imageName);
     }
   }
 

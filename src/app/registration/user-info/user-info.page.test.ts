@@ -5,6 +5,7 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { AppService } from '../../core/app.service';
 import { DataService } from '../../core/data.service';
 import { User } from '../../core/models/user';
+import { flushPromises } from '../../../testing/fakes';
 import { UserInfoPage } from './user-info.page';
 
 function setUp(user: User, dialogData?: unknown) {
@@ -91,11 +92,15 @@ describe('UserInfoPage', () => {
     expect(set.toasts).toEqual(toasts);
   });
 
-  it('opens one photo dialog for a double tap, and another once it has closed', async () => {
-    const set = setUp({ image: 'old.jpg' }, { imageName: '170.jpg' });
-    await Promise.all([set.page.openImageOptions(), set.page.openImageOptions()]);
+  it('opens one photo dialog for a double tap, and another once it has closed, its toast still on the way', async () => {
+    const set = setUp({ image: 'old.jpg' });
+    vi.spyOn(TestBed.inject(AppService), 'showToast').mockReturnValue(new Promise(() => undefined));
+    void set.page.openImageOptions();
+    void set.page.openImageOptions();
+    await flushPromises();
     expect(set.modalOptions).toHaveLength(1);
-    await set.page.openImageOptions();
+    void set.page.openImageOptions();
+    await flushPromises();
     expect(set.modalOptions).toHaveLength(2);
   });
 });

@@ -17,7 +17,7 @@ import { GenderChoiceComponent } from '../../shared/gender-choice.component';
 import { ImagePathPipe } from '../../shared/image-path.pipe';
 import { dayText, formatDay } from '../../shared/text-format';
 import { openUploadOptions } from '../upload-options/upload-options.opener';
-import { readUploadResult } from '../upload-options/upload-result';
+import { readUploadResult, UploadResult } from '../upload-options/upload-result';
 import { calculateAge, dobMessage, emailMessage, hasAllValues, nameMessage, pickedDay } from './user-info-rules';
 
 /** First registration step: photo, name, gender, e-mail and date of birth. */
@@ -100,15 +100,18 @@ export class UserInfoPage implements ViewWillEnter {
   async openImageOptions(): Promise<void> {
     if (this.photoOpen) return;
     this.photoOpen = true;
+    let data: UploadResult | undefined;
     try {
-      const outcome = readUploadResult(await openUploadOptions(this.modals));
-      if ('imageName' in outcome) {
-        this.user.image = outcome.imageName;
-      } else {
-        await this.appService.showToast(outcome.toast, 2000, 'bottom');
-      }
+      data = await openUploadOptions(this.modals);
     } finally {
+      // Free once the sheet has closed, not once the toast is up: a tap meanwhile opens it again.
       this.photoOpen = false;
+    }
+    const outcome = readUploadResult(data);
+    if ('imageName' in outcome) {
+      this.user.image = outcome.imageName;
+    } else {
+      await this.appService.showToast(outcome.toast, 2000, 'bottom');
     }
   }
 
