@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, readStore, SAMPLE_USERS, localNumber } from './support/fixtures';
+import { test, expect, readStore, SAMPLE_USERS, localNumber, type StoredUser } from './support/fixtures';
 
 const { asha, ravi } = SAMPLE_USERS;
 
@@ -38,9 +38,8 @@ test.describe('sign-in', () => {
     await expect.poll(() => server.otp(asha.contact)).toMatch(/^[1-9]\d{3}$/);
     const code = (await server.otp(asha.contact))!;
     await enterCode(page, code);
-    // The landing tab follows the plan in the record check_login answered, before any refresh.
-    const answered = await (await page.request.get(`/api/check_login?phone=%252B91${localNumber(asha)}`)).json();
-    await expect(page).toHaveURL(answered.user_plan?.id ? /\/tabs\/user-diet$/ : /\/tabs\/home$/);
+    // The record check_login answers holds no plan, so the first landing is the home tab.
+    await expect(page).toHaveURL(/\/tabs\/home$/);
     expect(await readStore(page, 'kvuser')).toMatchObject({ id: asha.id, email: asha.email });
 
     // The phone goes out encoded twice to check_login, and with its plus raw to send_otp.
@@ -50,6 +49,18 @@ test.describe('sign-in', () => {
     expect(check.query).toBe(`phone=%252B91${localNumber(asha)}`);
     const [send] = await server.log('send_otp');
     expect(send.query).toBe(`to=${asha.contact}&otp=${code}`);
+  });
+
+  test('a user with a plan lands on the diet tab when the app opens again after signing in', async ({ page, server }) => {
+    await openLogin(page);
+    await askForCode(page, localNumber(asha));
+    await expect.poll(() => server.otp(asha.contact)).not.toBeNull();
+    await enterCode(page, (await server.otp(asha.contact))!);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    // The refresh after sign-in stores the plan the server knows of.
+    await expect.poll(async () => (await readStore<StoredUser>(page, 'kvuser'))?.user_plan?.id).toBeTruthy();
+    await page.reload();
+    await expect(page).toHaveURL(/\/tabs\/user-diet$/);
   });
 
   test('a user without a plan lands on the home tab', async ({ page, server }) => {
@@ -135,4 +146,57 @@ test.describe('sign-in', () => {
     await rows.filter({ hasText: 'Albania' }).click();
     await expect(page.locator('app-login .code-input')).toHaveValue('+355');
   });
+
+  test('one very long country name leaves every dialling code on screen', async ({ page }) => {
+    const long = 'x'.repeat(100_000);
+    await page.route('**/api/get_all_countries_code', (route) =>
+      route.fulfill({
+        contentType: 'text/plain',
+        body: JSON.stringify([
+          { name: 'Afghanistan', dial_code: '+93', flag: '' },
+          { name: long, dial_code: '+999', flag: '' },
+          { name: 'India', dial_code: '+91', flag: '' },
+        ]),
+      }),
+    );
+    await openLogin(page);
+    await page.locator('app-login .code-input').click();
+    const picker = page.locator('ion-modal.country-codes-modal');
+    const rows = picker.locator('.country-row');
+    await expect(rows).toHaveCount(3);
+    const list = (await picker.locator('.country-list').boundingBox())!;
+    for (const [index, code] of [
+      [0, '+91'],
+      [2, '+999'],
+    ] as const) {
+      const dial = rows.nth(index).locator('.country-dial');
+      await expect(dial).toHaveText(code);
+      const box = (await dial.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(list.x + list.width);
+      await expect(dial).toBeInViewport();
+    }
+    const row = (await rows.nth(2).boundingBox())!;
+    expect(row.width).toBeLessThanOrEqual(list.width);
+    await rows.nth(0).click();
+    await expect(page.locator('app-login .code-input')).toHaveValue('+91');
+  });
+});
+
+test.describe('sign-in page width', () => {
+  for (const [label, viewport, width] of [
+    ['a phone', { width: 375, height: 812 }, 375 - 2 * 32],
+    ['a desktop', { width: 1280, height: 800 }, 430 - 2 * 32],
+  ] as const) {
+    test.describe(label, () => {
+      test.use({ viewport });
+      test(`keeps the field and the button ${width} px wide, centred`, async ({ page }) => {
+        await openLogin(page);
+        for (const box of [page.locator('app-login .phone-row'), signInButton(page)]) {
+          const { x, width: shown } = (await box.boundingBox())!;
+          expect(Math.abs(shown - width)).toBeLessThanOrEqual(4);
+          expect(Math.abs(x + shown / 2 - viewport.width / 2)).toBeLessThanOrEqual(1);
+        }
+      });
+    });
+  }
 });

@@ -54,8 +54,8 @@ async function reachPersonalDetails(page: Page, server: { otp(to: string): Promi
   await expect(page).toHaveURL(/\/user-info$/);
 }
 
-/** The shortest walk from the personal details page to the goals page. */
-async function walkToGoals(page: Page, cdp: CDPSession): Promise<void> {
+/** The shortest walk from the personal details page to the activity level page. */
+async function walkToActivityLevel(page: Page, cdp: CDPSession): Promise<void> {
   const info = page.locator('app-user-info');
   await info.locator('#user-name input').fill('meera');
   await info.locator('#user-email input').fill('meera@example.com');
@@ -78,6 +78,11 @@ async function walkToGoals(page: Page, cdp: CDPSession): Promise<void> {
   await page.locator('app-user-info2').getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(/\/activity-level$/);
   await expect(page.locator('app-activity-level .tile.selected-activity')).toHaveCount(1);
+}
+
+/** The shortest walk from the personal details page to the goals page. */
+async function walkToGoals(page: Page, cdp: CDPSession): Promise<void> {
+  await walkToActivityLevel(page, cdp);
   await page.locator('app-activity-level').getByRole('button', { name: 'NEXT' }).click();
   await expect(page).toHaveURL(/\/goals$/);
 }
@@ -283,5 +288,48 @@ test.describe('registration', () => {
     expect(updates).toHaveLength(2);
     expect(JSON.parse(updates[1].body)).toMatchObject({ name: 'meera', target: '50', height: expect.any(Number) });
     expect(await readStore(page, 'kvuser')).toMatchObject({ name: 'meera', email: 'meera@example.com' });
+  });
+
+  test('an activity with a runaway name and description keeps the page narrow and NEXT near', async ({ page, server }) => {
+    test.setTimeout(90_000);
+    const long = 'y'.repeat(100_000);
+    await page.route('**/api/get_all_activities', (route) =>
+      route.fulfill({
+        contentType: 'text/plain',
+        body: JSON.stringify([
+          { id: 1, name: long, descriiption: long, value: '1.2', image: '' },
+          { id: 2, name: 'Lightly Active', descriiption: 'Light exercise.', value: '1.375', image: '' },
+        ]),
+      }),
+    );
+    const cdp = await page.context().newCDPSession(page);
+    await reachPersonalDetails(page, server);
+    await walkToActivityLevel(page, cdp);
+    const activity = page.locator('app-activity-level');
+    const scroller = activity.locator('ion-content');
+    const size = () =>
+      scroller.evaluate(async (content) => {
+        const inner = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        return { wide: inner.scrollWidth - inner.clientWidth, high: inner.scrollHeight };
+      });
+    const { wide, high } = await size();
+    expect(wide).toBe(0);
+    expect(high).toBeLessThan(2 * page.viewportSize()!.height);
+    await activity.getByRole('button', { name: 'NEXT' }).click();
+    await expect(page).toHaveURL(/\/goals$/);
+  });
+});
+
+test.describe('registration at desktop width', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the personal details keep a phone-wide column, centred', async ({ page, server }) => {
+    await reachPersonalDetails(page, server);
+    const info = page.locator('app-user-info');
+    for (const box of [info.locator('#user-name'), info.locator('#user-dob'), info.locator('ion-button.next-button')]) {
+      const { x, width } = (await box.boundingBox())!;
+      expect(width).toBeLessThanOrEqual(430);
+      expect(Math.abs(x + width / 2 - 640)).toBeLessThanOrEqual(1);
+    }
   });
 });

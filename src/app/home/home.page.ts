@@ -12,6 +12,7 @@ import { Post } from '../core/models/feed';
 import { Plan, readPlans } from '../core/models/plan';
 import { readBmiBmr, readCaloriesConsumption, CaloriesConsumption } from '../core/models/records';
 import { CurvedHeaderComponent } from '../shared/curved-header.component';
+import { GenderChoiceComponent } from '../shared/gender-choice.component';
 import { ImagePathPipe } from '../shared/image-path.pipe';
 import { DigitsPipe } from '../shared/digits.pipe';
 import { SECTION_TITLES, SectionIndex, sectionOrder } from './home-layout';
@@ -33,7 +34,16 @@ type CalorieCard = Partial<CaloriesConsumption> & { user_name?: string };
 /** The home tab: calorie card, posts, plans and the BMI/BMR calculator, in the server's order. */
 @Component({
   selector: 'app-home',
-  imports: [IonContent, IonInput, FormsModule, CurvedHeaderComponent, PostItemComponent, PlansSliderComponent, DigitsPipe],
+  imports: [
+    IonContent,
+    IonInput,
+    FormsModule,
+    CurvedHeaderComponent,
+    GenderChoiceComponent,
+    PostItemComponent,
+    PlansSliderComponent,
+    DigitsPipe,
+  ],
   providers: [PageRequests, PostFeedService, ImagePathPipe],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',

@@ -7,6 +7,9 @@ import { AppService } from '../../core/app.service';
 import { DataService } from '../../core/data.service';
 import { Activity } from '../../core/models/activity';
 import { User } from '../../core/models/user';
+import { PageRequests } from '../../core/page-requests';
+import { StoreAdapter } from '../../core/platform/store.adapter';
+import { FakeStore } from '../../../testing/fakes';
 import { ActivityLevelPage } from './activity-level.page';
 import { isSelected } from './activity-selection';
 
@@ -24,13 +27,15 @@ function setUp(answers: (() => Observable<unknown>)[]) {
   let call = 0;
   TestBed.configureTestingModule({
     providers: [
-      { provide: DataService, useValue: { user } },
+      PageRequests,
+      { provide: StoreAdapter, useValue: new FakeStore() },
       { provide: ApiService, useValue: { getAllActivities: () => answers[call++]() } },
       { provide: AppService, useValue: { showToast: async (...args: unknown[]) => toasts.push(args) } },
       { provide: NavController, useValue: { navigateForward: async (url: string) => navigations.push(url) } },
       { provide: AnalyticsService, useValue: { addAnalytics: (page: string) => pages.push(page) } },
     ],
   });
+  TestBed.inject(DataService).user = user;
   const page = TestBed.runInInjectionContext(() => new ActivityLevelPage());
   return { page, user, toasts, navigations, pages };
 }

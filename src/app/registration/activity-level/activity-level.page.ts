@@ -5,9 +5,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService, isTruthy } from '../../core/api.service';
-import { AppService } from '../../core/app.service';
 import { DataService } from '../../core/data.service';
 import { Activity, readActivities, SelectedActivity } from '../../core/models/activity';
+import { INTERNET_ERROR, PageRequests } from '../../core/page-requests';
 import { BackButtonHeaderComponent } from '../../shared/back-button-header.component';
 import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 import { isSelected, NO_ACTIVITY, selectionOf } from './activity-selection';
@@ -18,12 +18,13 @@ import { isSelected, NO_ACTIVITY, selectionOf } from './activity-selection';
   templateUrl: './activity-level.page.html',
   styleUrl: './activity-level.page.scss',
   imports: [IonContent, IonButton, BackButtonHeaderComponent, SafeHtmlPipe],
+  providers: [PageRequests],
 })
 export class ActivityLevelPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
-  private readonly appService = inject(AppService);
   private readonly dataService = inject(DataService);
   private readonly nav = inject(NavController);
+  private readonly requests = inject(PageRequests);
 
   activities: Activity[] = [];
   selectedactivity: SelectedActivity = { ...NO_ACTIVITY };
@@ -35,13 +36,13 @@ export class ActivityLevelPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.api.getAllActivities().subscribe({
+    this.requests.send(this.api.getAllActivities(), {
       next: (answer) => {
         if (!isTruthy(answer)) return;
         this.activities = readActivities(answer);
         if (this.activities.length) this.showSelectActivity(this.activities[0]);
       },
-      error: () => void this.appService.showToast('Internet Error', 200, 'bottom'),
+      failure: INTERNET_ERROR,
     });
   }
 

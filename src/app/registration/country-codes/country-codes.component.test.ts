@@ -6,7 +6,9 @@ import { ApiService } from '../../core/api.service';
 import { AppService } from '../../core/app.service';
 import { CountryCode } from '../../core/models/country-code';
 import { SearchPipe } from '../../shared/search.pipe';
-import { FakeAppService, FakeModalDismiss as FakeModals } from '../../../testing/fakes';
+import { PageRequests } from '../../core/page-requests';
+import { StoreAdapter } from '../../core/platform/store.adapter';
+import { FakeAppService, FakeModalDismiss as FakeModals, FakeStore } from '../../../testing/fakes';
 import { CountryCodesComponent } from './country-codes.component';
 
 const entry = (name: string, dial_code: string, iso: string): CountryCode => ({
@@ -51,6 +53,8 @@ beforeEach(() => {
       { provide: ApiService, useValue: api },
       { provide: AppService, useValue: toasts },
       { provide: ModalController, useValue: modals },
+      { provide: StoreAdapter, useValue: new FakeStore() },
+      PageRequests,
       SearchPipe,
     ],
   });

@@ -4,23 +4,23 @@ import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrollin
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../../core/api.service';
-import { AppService } from '../../core/app.service';
 import { CountryCode, readCountryCodes } from '../../core/models/country-code';
+import { INTERNET_ERROR, PageRequests } from '../../core/page-requests';
 import { SearchPipe } from '../../shared/search.pipe';
-import { titleCase } from '../../shared/text-format';
+import { TitleCasePipe } from '../../shared/title-case.pipe';
 import { locatedFirst } from './located-first';
 
 /** Dialog listing every dialling code, the caller's own country first. */
 @Component({
   selector: 'app-country-codes',
-  imports: [IonContent, ScrollingModule],
-  providers: [SearchPipe],
+  imports: [IonContent, ScrollingModule, TitleCasePipe],
+  providers: [PageRequests, SearchPipe],
   templateUrl: './country-codes.component.html',
   styleUrl: './country-codes.component.scss',
 })
 export class CountryCodesComponent implements ViewDidEnter, ViewWillEnter {
   private readonly api = inject(ApiService);
-  private readonly appService = inject(AppService);
+  private readonly requests = inject(PageRequests);
   private readonly modals = inject(ModalController);
   private readonly searchPipe = inject(SearchPipe);
 
@@ -32,12 +32,11 @@ export class CountryCodesComponent implements ViewDidEnter, ViewWillEnter {
   searchValue = '';
   showLoader = false;
 
-  protected readonly titleCase = titleCase;
   protected readonly rowHeight = 48;
 
   ionViewWillEnter(): void {
     this.showLoader = true;
-    this.api.getAllCountryCodes().subscribe({
+    this.requests.send(this.api.getAllCountryCodes(), {
       next: (answer) => {
         // An answer without a list leaves the spinner up: nothing to show yet.
         if (!Array.isArray(answer)) return;
@@ -45,7 +44,7 @@ export class CountryCodesComponent implements ViewDidEnter, ViewWillEnter {
         const list = readCountryCodes(answer);
         if (list.length) this.locateAndShow(list);
       },
-      error: () => this.appService.showToast('Internet Error', 200, 'bottom'),
+      failure: INTERNET_ERROR,
     });
   }
 
@@ -73,16 +72,14 @@ export class CountryCodesComponent implements ViewDidEnter, ViewWillEnter {
   }
 
   private locateAndShow(list: CountryCode[]): void {
-    this.api.getCountryCode().subscribe({
+    this.requests.send(this.api.getCountryCode(), {
       next: (code) => {
-        if (code) this.countryCode = code;
+        if (typeof code === 'string' && code) this.countryCode = code;
         this.show(locatedFirst(list, this.countryCode));
       },
-      error: () => {
-        this.appService.showToast('Internet Error', 200, 'bottom');
-        // Without a location the list still has to be pickable.
-        this.show(list);
-      },
+      // Without a location the list still has to be pickable.
+      error: () => this.show(list),
+      failure: INTERNET_ERROR,
     });
   }
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, Subject, throwError } from 'rxjs';
+import { Observable, defer, of, Subject, throwError } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService } from '../../core/api.service';
 import { AppService } from '../../core/app.service';
@@ -7,6 +7,10 @@ import { AuthenticationService } from '../../core/authentication.service';
 import { DataService } from '../../core/data.service';
 import { User } from '../../core/models/user';
 import { PlatformAdapter } from '../../core/platform/platform.adapter';
+import { StoreAdapter } from '../../core/platform/store.adapter';
+import { REQUEST_TIMEOUT_MS } from '../../core/request-timeout';
+import { FakeStore, loadedApiReturn } from '../../../testing/fakes';
+import { leavePage, stalledRequest } from '../testing/stalled-request';
 import { GoalsPage } from './goals.page';
 
 function touch(clientX: number) {
@@ -22,7 +26,7 @@ function setUp(answers: { bmi?: () => Observable<unknown>; update?: () => Observ
   const bmiRequests: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: DataService, useValue: { user } },
+      { provide: StoreAdapter, useValue: new FakeStore() },
       { provide: PlatformAdapter, useValue: { width: () => 375, height: () => 812 } },
       { provide: AnalyticsService, useValue: { addAnalytics: (page: string) => pages.push(page) } },
       { provide: AppService, useValue: { showToast: async (...args: unknown[]) => toasts.push(args) } },
@@ -30,32 +34,43 @@ function setUp(answers: { bmi?: () => Observable<unknown>; update?: () => Observ
       {
         provide: ApiService,
         useValue: {
+          apiReturn: loadedApiReturn(),
+          apiList: { image_url: 'http://img/' },
           getUserbmibmr: (record: unknown) => {
             bmiRequests.push(record);
             return (answers.bmi ?? (() => of({ bmi: 22.456, bmr: 2000 })))();
           },
-          updateUser: (record: User) => {
-            sent.push(JSON.stringify(record));
-            return (answers.update ?? (() => of(1)))();
-          },
+          // Counted when subscribed, as an HTTP request goes out then.
+          updateUser: (record: User) =>
+            defer(() => {
+              sent.push(JSON.stringify(record));
+              return (answers.update ?? (() => of(1)))();
+            }),
         },
       },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new GoalsPage());
-  return { page, user, sent, toasts, pages, login, bmiRequests };
+  TestBed.inject(DataService).user = user;
+  const fixture = TestBed.createComponent(GoalsPage);
+  const page = fixture.componentInstance;
+  const root = fixture.nativeElement as HTMLElement;
+  const text = (selector: string) => {
+    fixture.detectChanges();
+    return root.querySelector(selector)?.textContent ?? null;
+  };
+  return { page, root, text, user, sent, toasts, pages, login, bmiRequests };
 }
 
 describe('GoalsPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it('logs its page view and shows BMI and BMR with two decimals', () => {
-    const { page, user, pages, bmiRequests } = setUp();
+    const { page, text, user, pages, bmiRequests } = setUp();
     page.ionViewWillEnter();
     expect(pages).toEqual(['goals']);
     expect(bmiRequests).toEqual([user]);
-    expect(page['bmiText']).toBe('22.46');
-    expect(page['bmrText']).toBe('2,000.00');
+    expect(text('.bmi-value')).toBe('22.46');
+    expect(text('.bmr-value')).toBe('2,000.00');
   });
 
   it.each([
@@ -66,7 +81,7 @@ describe('GoalsPage', () => {
   ])('keeps the values empty after %s', (_label, bmi, toasts) => {
     const set = setUp({ bmi });
     set.page.ionViewWillEnter();
-    expect(set.page['bmiText']).toBe('');
+    expect(set.text('.bmi-value')).toBe('');
     expect(set.toasts).toEqual(toasts);
   });
 
@@ -113,7 +128,7 @@ describe('GoalsPage', () => {
   it('plays the all-set screen and signs the same record in 5 s after the answer', () => {
     vi.useFakeTimers();
     const answer = new Subject<unknown>();
-    const { page, user, login } = setUp({ update: () => answer });
+    const { page, text, user, login } = setUp({ update: () => answer });
     page.showGoalAllSetSection();
     vi.advanceTimersByTime(3000);
     expect(page['goalLeaving']).toBe(false);
@@ -126,6 +141,7 @@ describe('GoalsPage', () => {
     expect([page['allSetShown'], page['allSetActive']]).toEqual([true, false]);
     vi.advanceTimersByTime(100);
     expect(page['allSetActive']).toBe(true);
+    expect(text('.all-set-welcome')).toBe('Welcome Asha Verma');
     vi.advanceTimersByTime(3999);
     expect(login).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -150,11 +166,12 @@ describe('GoalsPage', () => {
   it.each([
     ['a falsy answer', () => of(0), []],
     ['a failed request', () => throwError(() => new Error('offline')), [['Internet Error', 200, 'bottom']]],
+    ['no answer within the client timeout', stalledRequest, [['Internet Error', 200, 'bottom']]],
   ])('stays on the goal after %s and can try again', (_label, update, toasts) => {
     vi.useFakeTimers();
     const set = setUp({ update });
     set.page.showGoalAllSetSection();
-    vi.advanceTimersByTime(10_000);
+    vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);
     expect(set.page['goalLeaving']).toBe(false);
     expect(set.login).not.toHaveBeenCalled();
     expect(set.toasts).toEqual(toasts);
@@ -162,5 +179,22 @@ describe('GoalsPage', () => {
     expect(set.user.target).toBe('50');
     set.page.showGoalAllSetSection();
     expect(set.sent.length).toBe(2);
+  });
+
+  it('frees "Take me In" when the page is left, and two accepted updates still sign in once', () => {
+    vi.useFakeTimers();
+    const answers = [new Subject<unknown>(), new Subject<unknown>()];
+    const pending = [...answers];
+    const { page, root, sent, login } = setUp({ update: () => pending.shift()! });
+    page.showGoalAllSetSection();
+    leavePage(root);
+    page.showGoalAllSetSection();
+    expect(sent.length).toBe(2);
+    for (const answer of answers) {
+      answer.next(1);
+      answer.complete();
+    }
+    vi.advanceTimersByTime(10_000);
+    expect(login).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,15 +4,17 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService, isTruthy } from '../../core/api.service';
-import { AppService } from '../../core/app.service';
 import { AuthenticationService } from '../../core/authentication.service';
 import { DataService } from '../../core/data.service';
 import { BmiBmr, readBmiBmr } from '../../core/models/records';
 import { User } from '../../core/models/user';
+import { INTERNET_ERROR, PageRequests } from '../../core/page-requests';
 import { PlatformAdapter } from '../../core/platform/platform.adapter';
+import { DigitsPipe } from '../../shared/digits.pipe';
 import { ImagePathPipe } from '../../shared/image-path.pipe';
 import { DragPoint, PointerDrag } from '../../shared/pointer-drag';
-import { dayText, formatDigits, titleCase } from '../../shared/text-format';
+import { dayText } from '../../shared/text-format';
+import { TitleCasePipe } from '../../shared/title-case.pipe';
 import { INITIAL_WEIGHT, monthAhead, sliderAt, START_PERCENT } from './target-slider';
 
 /** Times of the all-set sequence, from the server's answer. */
@@ -23,13 +25,14 @@ export const ALL_SET_TIMES = { goalGone: 800, allSetShown: 900, allSetActive: 10
   selector: 'app-goals',
   templateUrl: './goals.page.html',
   styleUrl: './goals.page.scss',
-  imports: [IonContent, IonButton, ImagePathPipe],
+  imports: [IonContent, IonButton, DigitsPipe, ImagePathPipe, TitleCasePipe],
+  providers: [PageRequests],
 })
 export class GoalsPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
-  private readonly appService = inject(AppService);
   private readonly auth = inject(AuthenticationService);
   private readonly dataService = inject(DataService);
+  private readonly requests = inject(PageRequests);
 
   user: User = this.dataService.user;
   userdata: Partial<BmiBmr> = {};
@@ -43,33 +46,23 @@ export class GoalsPage implements ViewWillEnter {
   protected allSetShown = false;
   protected allSetActive = false;
 
-  /** One update at a time, and none once the all-set sequence runs. */
-  private updating = false;
+  /** Once the all-set sequence runs, "Take me In" sends nothing more. */
   private allSetStarted = false;
 
-  protected readonly titleCase = titleCase;
   protected readonly sliderDrag = new PointerDrag({ move: (p) => this.indicatorMove(p) });
 
   constructor() {
     inject(AnalyticsService).addAnalytics('goals');
   }
 
-  protected get bmiText(): string {
-    return formatDigits(this.userdata.bmi, '1.2-2');
-  }
-
-  protected get bmrText(): string {
-    return formatDigits(this.userdata.bmr, '1.2-2');
-  }
-
   ionViewWillEnter(): void {
     this.user = this.dataService.user;
-    this.api.getUserbmibmr(this.user).subscribe({
+    this.requests.send(this.api.getUserbmibmr(this.user), {
       next: (answer) => {
         const figures = readBmiBmr(answer);
         if (figures) this.userdata = figures;
       },
-      error: () => void this.appService.showToast('Internet Error', 200, 'bottom'),
+      failure: INTERNET_ERROR,
     });
   }
 
@@ -80,20 +73,17 @@ export class GoalsPage implements ViewWillEnter {
     this.targetWeight = reading.target;
   }
 
+  /** One update at a time, and none once the all-set sequence runs. */
   showGoalAllSetSection(): void {
-    if (this.updating || this.allSetStarted) return;
+    if (this.allSetStarted || this.requests.busy('update')) return;
     this.user.target = String(this.targetWeight);
     this.user.target_date = dayText(this.targetDate);
-    this.updating = true;
-    this.api.updateUser(this.user).subscribe({
+    this.requests.send(this.api.updateUser(this.user), {
+      guard: 'update',
       next: (answer) => {
-        this.updating = false;
-        if (isTruthy(answer)) this.playAllSet();
+        if (isTruthy(answer) && !this.allSetStarted) this.playAllSet();
       },
-      error: () => {
-        this.updating = false;
-        void this.appService.showToast('Internet Error', 200, 'bottom');
-      },
+      failure: INTERNET_ERROR,
     });
   }
 

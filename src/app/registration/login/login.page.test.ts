@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, defer, of, Subject, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService } from '../../core/api.service';
@@ -10,8 +10,12 @@ import { AppService } from '../../core/app.service';
 import { AuthenticationService } from '../../core/authentication.service';
 import { DataService } from '../../core/data.service';
 import { User } from '../../core/models/user';
+import { PageRequests } from '../../core/page-requests';
+import { StoreAdapter } from '../../core/platform/store.adapter';
+import { REQUEST_TIMEOUT_MS } from '../../core/request-timeout';
 import { environment } from '../../../environments/environment';
-import { FakeAppService, FakeNav, flushPromises } from '../../../testing/fakes';
+import { FakeAppService, FakeNav, FakeStore, flushPromises } from '../../../testing/fakes';
+import { stalledRequest } from '../testing/stalled-request';
 import { CountryCodesComponent } from '../country-codes/country-codes.component';
 import { OtpComponent } from '../otp/otp.component';
 import { LoginPage } from './login.page';
@@ -19,11 +23,14 @@ import { LoginPage } from './login.page';
 class FakeApi {
   readonly checked: string[] = [];
   location: () => Observable<string> = () => of('+91');
-  answer: () => Observable<User | null> = () => of(null);
+  answer: () => Observable<unknown> = () => of(null);
   getCountryCode = () => this.location();
+  // Counted when subscribed, as an HTTP request goes out then.
   checkLogin(phone: string) {
-    this.checked.push(phone);
-    return this.answer();
+    return defer(() => {
+      this.checked.push(phone);
+      return this.answer();
+    });
   }
 }
 
@@ -72,19 +79,20 @@ beforeEach(() => {
   nav = new FakeNav();
   menuEnabled = [];
   pageViews = [];
-  data = { user: {} } as DataService;
   TestBed.configureTestingModule({
     providers: [
+      PageRequests,
+      { provide: StoreAdapter, useValue: new FakeStore() },
       { provide: ApiService, useValue: api },
       { provide: AppService, useValue: toasts },
       { provide: ModalController, useValue: modals },
       { provide: AuthenticationService, useValue: auth },
       { provide: NavController, useValue: nav },
-      { provide: DataService, useValue: data },
       { provide: MenuController, useValue: { enable: async (on: boolean) => menuEnabled.push(on) } },
       { provide: AnalyticsService, useValue: { addAnalytics: (page: string) => pageViews.push(page) } },
     ],
   });
+  data = TestBed.inject(DataService);
 });
 
 afterEach(() => {
@@ -248,12 +256,46 @@ describe('LoginPage signIn', () => {
     ['answers a record without an id', () => of({ email: 'asha@example.com', contact: '+919876543210' }), []],
     ['fails', () => throwError(() => new Error('offline')), [['Internet Error', 200, 'bottom']]],
   ])('stays on the page when check_login %s', (_case, answer, shown) => {
-    api.answer = answer as () => Observable<User | null>;
+    api.answer = answer;
     showPage().signIn();
     expect(data.user).toEqual({});
     expect(auth.signedIn).toEqual([]);
     expect(nav.calls).toEqual([]);
     expect(toasts.toasts.map((t) => [t.message, t.duration, t.position])).toEqual(shown);
+  });
+});
+
+describe('LoginPage one check at a time', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const held = () => {
+    const answer = new Subject<unknown>();
+    return { answer, request: answer as Observable<unknown> };
+  };
+  it.each([
+    ['an empty answer', held, (t: ReturnType<typeof held>) => (t.answer.next(null), t.answer.complete()), []],
+    ['a failure', held, (t: ReturnType<typeof held>) => t.answer.error(new Error('offline')), ['Internet Error']],
+    [
+      'no answer within the client timeout',
+      () => ({ answer: new Subject<unknown>(), request: stalledRequest() }),
+      () => vi.advanceTimersByTime(REQUEST_TIMEOUT_MS),
+      ['Internet Error'],
+    ],
+  ])('sends one check for taps before %s, and the next tap sends again', (_case, make, end, shown) => {
+    vi.useFakeTimers();
+    environment.reviewPhone = '5550001111';
+    const first = make();
+    const later = [first.request, of(null)];
+    api.answer = () => later.shift()!;
+    const page = showPage();
+    type(page, '5550001111');
+    void page.openModal();
+    void page.openModal();
+    expect(api.checked).toHaveLength(1);
+    end(first);
+    expect(toasts.toasts.map((t) => t.message)).toEqual(shown);
+    void page.openModal();
+    expect(api.checked).toHaveLength(2);
   });
 });
 

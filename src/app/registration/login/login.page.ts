@@ -11,6 +11,7 @@ import { AppService } from '../../core/app.service';
 import { AuthenticationService } from '../../core/authentication.service';
 import { DataService } from '../../core/data.service';
 import { CountryCode } from '../../core/models/country-code';
+import { INTERNET_ERROR, PageRequests } from '../../core/page-requests';
 import { environment } from '../../../environments/environment';
 import { isReviewPhone } from './review-account';
 import { readUser } from '../../core/models/user';
@@ -26,6 +27,7 @@ const codeDialog = () => import('../otp/otp.component').then((m) => m.OtpCompone
   imports: [IonContent, IonButton],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  providers: [PageRequests],
   encapsulation: ViewEncapsulation.None,
 })
 export class LoginPage implements ViewDidEnter, ViewWillEnter {
@@ -36,6 +38,7 @@ export class LoginPage implements ViewDidEnter, ViewWillEnter {
   private readonly menu = inject(MenuController);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
+  private readonly requests = inject(PageRequests);
 
   private readonly phoneInput = viewChild<ElementRef<HTMLInputElement>>('phoneInput');
 
@@ -55,11 +58,11 @@ export class LoginPage implements ViewDidEnter, ViewWillEnter {
     this.contact.reset('');
     this.showNumber();
     this.menu.enable(false).catch(() => undefined);
-    this.api.getCountryCode().subscribe({
+    this.requests.send(this.api.getCountryCode(), {
       next: (code) => {
-        if (code) this.countrycode = code;
+        if (typeof code === 'string' && code) this.countrycode = code;
       },
-      error: () => this.appService.showToast('Internet Error', 200, 'bottom'),
+      failure: INTERNET_ERROR,
     });
   }
 
@@ -111,8 +114,10 @@ export class LoginPage implements ViewDidEnter, ViewWillEnter {
     return true;
   }
 
+  /** One check at a time: a second tap on the review number would sign in twice. */
   signIn(phone = this.fullNumber()): void {
-    this.api.checkLogin(phone).subscribe({
+    this.requests.send(this.api.checkLogin(phone), {
+      guard: 'sign-in',
       next: (answer) => {
         // Only a record with an id is a user; anything else counts as no answer.
         const record = readUser(answer);
@@ -125,7 +130,7 @@ export class LoginPage implements ViewDidEnter, ViewWillEnter {
           this.nav.navigateForward('/user-info');
         }
       },
-      error: () => this.appService.showToast('Internet Error', 200, 'bottom'),
+      failure: INTERNET_ERROR,
     });
   }
 

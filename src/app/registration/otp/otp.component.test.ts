@@ -4,7 +4,9 @@ import { Observable, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiService } from '../../core/api.service';
 import { AppService } from '../../core/app.service';
-import { FakeAppService, FakeModalDismiss as FakeModals } from '../../../testing/fakes';
+import { PageRequests } from '../../core/page-requests';
+import { StoreAdapter } from '../../core/platform/store.adapter';
+import { FakeAppService, FakeModalDismiss as FakeModals, FakeStore } from '../../../testing/fakes';
 import { OtpComponent } from './otp.component';
 
 class FakeApi {
@@ -38,6 +40,8 @@ beforeEach(() => {
       { provide: ApiService, useValue: api },
       { provide: AppService, useValue: toasts },
       { provide: ModalController, useValue: modals },
+      { provide: StoreAdapter, useValue: new FakeStore() },
+      PageRequests,
     ],
   });
 });

@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../../core/api.service';
-import { AppService } from '../../core/app.service';
+import { PageRequests } from '../../core/page-requests';
 import { PlateIconComponent } from '../../shared/plate-icon.component';
 import { drawOtp } from './otp-code';
 
@@ -14,10 +14,11 @@ import { drawOtp } from './otp-code';
   imports: [IonContent, IonButton, PlateIconComponent],
   templateUrl: './otp.component.html',
   styleUrl: './otp.component.scss',
+  providers: [PageRequests],
 })
 export class OtpComponent implements ViewDidEnter, OnInit {
   private readonly api = inject(ApiService);
-  private readonly appService = inject(AppService);
+  private readonly requests = inject(PageRequests);
   private readonly modals = inject(ModalController);
 
   private readonly codeInput = viewChild<ElementRef<HTMLInputElement>>('codeInput');
@@ -41,9 +42,8 @@ export class OtpComponent implements ViewDidEnter, OnInit {
     // Opened on its bare route there is no number to send to, so no code is made.
     if (!this.contact) return;
     this.otp = drawOtp();
-    this.api.sendOtp(this.otp, this.contact).subscribe({
-      error: () => this.appService.showToast('Internet Error', 2000, 'bottom'),
-    });
+    // The answer is not read; a failure leaves the code valid for a later text.
+    this.requests.send(this.api.sendOtp(this.otp, this.contact), { failure: { message: 'Internet Error', duration: 2000 } });
   }
 
   verifyOtp(): void {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, defer, of, Subject, throwError } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService } from '../../core/api.service';
 import { AppService } from '../../core/app.service';
@@ -9,8 +9,10 @@ import { DataService } from '../../core/data.service';
 import { User } from '../../core/models/user';
 import { PlanService } from '../../core/plan.service';
 import { StoreAdapter } from '../../core/platform/store.adapter';
+import { REQUEST_TIMEOUT_MS } from '../../core/request-timeout';
 import { CHART_LOADER, ChartMaker } from '../../shared/chart/chart-loader';
 import { FakeAppService, FakeChart, FakeNav, FakeStore, flushPromises, endTestSession } from '../../../testing/fakes';
+import { leavePage, stalledRequest } from '../testing/stalled-request';
 import { REFUSED_MESSAGE } from './profile-edit.service';
 import { ProfilePage } from './profile.page';
 
@@ -54,14 +56,17 @@ function setUp(options: Options = {}) {
       const answer = args[1] === 1 ? options.weightGraph : options.caloriesGraph;
       return (answer ?? (() => of([])))();
     },
-    updateUserById: (id: unknown, data: unknown) => {
-      updates.push([id, JSON.stringify(data)]);
-      return (options.update ?? (() => of(1)))();
-    },
-    getWeight: () => {
-      weightAsks++;
-      return (options.weight ?? (() => of({ id: 1, name: 'weight', short_code: 'kg' })))();
-    },
+    // Counted when subscribed, as an HTTP request goes out then.
+    updateUserById: (id: unknown, data: unknown) =>
+      defer(() => {
+        updates.push([id, JSON.stringify(data)]);
+        return (options.update ?? (() => of(1)))();
+      }),
+    getWeight: () =>
+      defer(() => {
+        weightAsks++;
+        return (options.weight ?? (() => of({ id: 1, name: 'weight', short_code: 'kg' })))();
+      }),
   };
   const planService = {
     refreshes: 0,
@@ -240,25 +245,60 @@ describe('ProfilePage', () => {
     it.each([
       ['answers falsy', () => of(0), REFUSED_MESSAGE, 2000],
       ['fails', () => throwError(() => new Error('offline')), 'Internet Error', 200],
-    ])('puts a change back when its request %s, keeping the typed name open for another try', async (_label, update, message, duration) => {
-      const { page, show, refresh, text, data, app, stored, updates } = setUp({ update, dialog: { imageName: 'new.jpg' } });
+    ])(
+      'puts a change back when its request %s, the open field showing the accepted name again',
+      async (_label, update, message, duration) => {
+        const { page, show, refresh, text, data, app, stored, updates } = setUp({ update, dialog: { imageName: 'new.jpg' } });
+        show();
+        page.startEditing();
+        page['edit'].nameDraft = 'asha rao';
+        await page.openImageOptions();
+        await refresh();
+        expect(updates).toEqual([[101, '{"image":"new.jpg","name":"asha rao"}']]);
+        expect(data.user).toMatchObject({ name: 'asha verma', image: 'old.jpg' });
+        expect(stored()).toBeNull();
+        expect(page['shownImage']).toBe('old.jpg');
+        expect(page.editable).toBe(true);
+        expect(page['edit'].nameDraft).toBe('asha verma');
+        expect(app.toasts).toEqual([{ message, duration, position: 'bottom' }]);
+        // A whole-record store in between (a plan refresh) keeps only what the server accepted.
+        data.setUserStorage();
+        await flushPromises();
+        expect(stored()).toMatchObject({ name: 'asha verma', image: 'old.jpg' });
+        expect(text('.save-name')).not.toBeNull();
+      },
+    );
+
+    it.each([
+      ['answered falsy', () => of(0)],
+      ['failed', () => throwError(() => new Error('offline'))],
+    ])('sends no refused name with a later photo once a name save %s', async (_label, refused) => {
+      let update: Answer = refused;
+      const { page, show, root, refresh, updates, data } = setUp({ update: () => update(), dialog: { imageName: 'new.jpg' } });
+      show();
+      page.startEditing();
+      await refresh();
+      page['edit'].nameDraft = 'a refused name';
+      root.querySelector<HTMLButtonElement>('.save-name')!.click();
+      await refresh();
+      expect(root.querySelector<HTMLInputElement>('.name-input')!.value).toBe('asha verma');
+      update = () => of(1);
+      await page.openImageOptions();
+      expect(updates.map(([, sent]) => JSON.parse(sent as string).name)).toEqual(['a refused name', 'asha verma']);
+      expect(data.user).toMatchObject({ name: 'asha verma', image: 'new.jpg' });
+    });
+
+    it('keeps a name typed while the refused save was out', () => {
+      const answer = new Subject<unknown>();
+      const { page, show } = setUp({ update: () => answer });
       show();
       page.startEditing();
       page['edit'].nameDraft = 'asha rao';
-      await page.openImageOptions();
-      await refresh();
-      expect(updates).toEqual([[101, '{"image":"new.jpg","name":"asha rao"}']]);
-      expect(data.user).toMatchObject({ name: 'asha verma', image: 'old.jpg' });
-      expect(stored()).toBeNull();
-      expect(page['shownImage']).toBe('old.jpg');
-      expect(page.editable).toBe(true);
-      expect(page['edit'].nameDraft).toBe('asha rao');
-      expect(app.toasts).toEqual([{ message, duration, position: 'bottom' }]);
-      // A whole-record store in between (a plan refresh) keeps only what the server accepted.
-      data.setUserStorage();
-      await flushPromises();
-      expect(stored()).toMatchObject({ name: 'asha verma', image: 'old.jpg' });
-      expect(text('.save-name')).not.toBeNull();
+      page.updateProfile();
+      page['edit'].nameDraft = 'asha r';
+      answer.next(0);
+      answer.complete();
+      expect(page['edit'].nameDraft).toBe('asha r');
     });
 
     it('shows a new photo while its save is out, and closes an open name field once both are kept', async () => {
@@ -278,6 +318,28 @@ describe('ProfilePage', () => {
       expect(page.editable).toBe(false);
     });
 
+    it('keeps showing a newer photo when an older save sent before leaving the page ends', async () => {
+      const answers = [new Subject<unknown>(), new Subject<unknown>()];
+      const pending = [...answers];
+      let chosen = 'first.jpg';
+      const { page, show, root } = setUp({
+        update: () => pending.shift()!,
+        dialog: {
+          get imageName() {
+            return chosen;
+          },
+        },
+      });
+      show();
+      await page.openImageOptions();
+      leavePage(root);
+      chosen = 'second.jpg';
+      await page.openImageOptions();
+      answers[0].next(0);
+      answers[0].complete();
+      expect(page['shownImage']).toBe('second.jpg');
+    });
+
     it.each([
       [undefined, 'You have not selected any image!'],
       [{ imageName: '' }, 'Image cannot be upload at this moment!'],
@@ -290,11 +352,27 @@ describe('ProfilePage', () => {
       expect(app.toasts).toEqual([{ message, duration: 2000, position: 'bottom' }]);
     });
 
-    it('opens one dialog for a double tap on the photo', async () => {
-      const { page, show, dialogs } = setUp({ dialog: { imageName: 'new.jpg' } });
+    it('opens one dialog for a double tap on the photo, and another once it has closed, its toast still on the way', async () => {
+      const { page, show, dialogs, app } = setUp();
+      vi.spyOn(app, 'showToast').mockReturnValue(new Promise(() => undefined));
       show();
-      await Promise.all([page.openImageOptions(), page.openImageOptions()]);
+      void page.openImageOptions();
+      void page.openImageOptions();
+      await flushPromises();
       expect(dialogs).toHaveLength(1);
+      void page.openImageOptions();
+      await flushPromises();
+      expect(dialogs).toHaveLength(2);
+    });
+
+    it('sends nothing for a photo chosen in a dialog that closes after sign-out', async () => {
+      const { page, show, data, updates, app } = setUp({ dialog: { imageName: 'new.jpg' } });
+      show();
+      const closing = page.openImageOptions();
+      endTestSession(data);
+      await closing;
+      expect(updates).toEqual([]);
+      expect(app.toasts).toEqual([]);
     });
 
     it('stores nothing for an answer that comes after sign-out', async () => {
@@ -346,6 +424,60 @@ describe('ProfilePage', () => {
       endTestSession(data);
       answer.next({ id: 1 });
       expect(nav.calls).toEqual([]);
+    });
+  });
+
+  describe('a button whose request ends without an answer', () => {
+    type Set = ReturnType<typeof setUp>;
+    const buttons: [string, 'update' | 'weight', (t: Set) => void, (t: Set) => number][] = [
+      [
+        'the check icon',
+        'update',
+        (t) => {
+          t.fixture.detectChanges();
+          t.root.querySelector<HTMLButtonElement>('.save-name')!.click();
+        },
+        (t) => t.updates.length,
+      ],
+      [
+        'UPDATE WEIGHT',
+        'weight',
+        (t) =>
+          Array.from(t.root.querySelectorAll<HTMLElement>('ion-button'))
+            .find((b) => b.textContent === 'UPDATE WEIGHT')!
+            .click(),
+        (t) => t.weightAsks(),
+      ],
+    ];
+    const endings: [string, () => { first: Observable<unknown>; end: (root: HTMLElement) => void }, string[]][] = [
+      [
+        'fails',
+        () => {
+          const answer = new Subject<unknown>();
+          return { first: answer, end: () => answer.error(new Error('offline')) };
+        },
+        ['Internet Error'],
+      ],
+      ['never answers', () => ({ first: stalledRequest(), end: () => vi.advanceTimersByTime(REQUEST_TIMEOUT_MS) }), ['Internet Error']],
+      ['is still out when the page is left', () => ({ first: new Subject<unknown>(), end: leavePage }), []],
+    ];
+
+    describe.each(buttons)('%s', (_button, option, tap, sent) => {
+      it.each(endings)('sends once while its request is out, and again after it %s', (_ending, make, toasts) => {
+        vi.useFakeTimers();
+        const { first, end } = make();
+        const answers = [first, new Subject<unknown>()];
+        const t = setUp({ [option]: () => answers.shift()! });
+        t.show();
+        t.page.startEditing();
+        tap(t);
+        tap(t);
+        expect(sent(t)).toBe(1);
+        end(t.root);
+        expect(t.app.toasts.map((toast) => toast.message)).toEqual(toasts);
+        tap(t);
+        expect(sent(t)).toBe(2);
+      });
     });
   });
 

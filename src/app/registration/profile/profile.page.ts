@@ -7,24 +7,27 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import type { ChartConfiguration } from 'chart.js';
-import { finalize } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService, isTruthy } from '../../core/api.service';
 import { AppService } from '../../core/app.service';
 import { DataService } from '../../core/data.service';
 import { CaloriesConsumption, GraphPoint, readCaloriesConsumption, readMetric, toGraphPoints } from '../../core/models/records';
 import { User, UserPlan } from '../../core/models/user';
+import { INTERNET_ERROR, PageRequests } from '../../core/page-requests';
 import { PlanService } from '../../core/plan.service';
+import { CameraIconComponent } from '../../shared/camera-icon.component';
 import { ChartComponent } from '../../shared/chart/chart.component';
 import { primaryColour } from '../../shared/chart/theme-colour';
 import { CurvedHeaderComponent } from '../../shared/curved-header.component';
+import { DigitsPipe } from '../../shared/digits.pipe';
 import { ImagePathPipe } from '../../shared/image-path.pipe';
-import { formatDigits, titleCase } from '../../shared/text-format';
+import { TitleCasePipe } from '../../shared/title-case.pipe';
 import { openUploadOptions } from '../upload-options/upload-options.opener';
-import { readUploadResult } from '../upload-options/upload-result';
+import { readUploadResult, UploadResult } from '../upload-options/upload-result';
+import { BodyFigurePipe } from './body-figure.pipe';
 import { ProfileEditService } from './profile-edit.service';
 import { caloriesBarConfig, toCalorieValues, weightBoxSize, weightLineConfig } from './profile-graphs';
-import { bodyFigure, planLines } from './profile-view';
+import { PlanLines, planLines } from './profile-view';
 import { slideSideways } from './slide-sideways';
 
 /** The signed-in user's own page: photo, name, plan, body figures and two graphs. */
@@ -32,8 +35,20 @@ import { slideSideways } from './slide-sideways';
   selector: 'app-profile',
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
-  imports: [FormsModule, IonContent, IonButton, IonInput, ChartComponent, CurvedHeaderComponent, ImagePathPipe],
-  providers: [ProfileEditService],
+  imports: [
+    FormsModule,
+    IonContent,
+    IonButton,
+    IonInput,
+    CameraIconComponent,
+    ChartComponent,
+    CurvedHeaderComponent,
+    BodyFigurePipe,
+    DigitsPipe,
+    ImagePathPipe,
+    TitleCasePipe,
+  ],
+  providers: [PageRequests, ProfileEditService],
 })
 export class ProfilePage implements ViewWillEnter, OnDestroy {
   private readonly api = inject(ApiService);
@@ -43,6 +58,7 @@ export class ProfilePage implements ViewWillEnter, OnDestroy {
   private readonly analytics = inject(AnalyticsService);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
+  private readonly requests = inject(PageRequests);
   protected readonly edit = inject(ProfileEditService);
 
   private readonly weightScroll = viewChild<ElementRef<HTMLElement>>('weightScroll');
@@ -55,14 +71,10 @@ export class ProfilePage implements ViewWillEnter, OnDestroy {
   caloriesChart: ChartConfiguration | null = null;
   protected weightBox: { width: number; height: number } | null = null;
 
+  /** One photo dialog at a time. */
   private photoOpen = false;
-  private weightAsked = false;
   private slideTimer: ReturnType<typeof setTimeout> | undefined;
   private stopSlide: (() => void) | undefined;
-
-  protected readonly titleCase = titleCase;
-  protected readonly bodyFigure = bodyFigure;
-  protected readonly planLines = planLines;
 
   /** Always the session record itself, so edits elsewhere (a recorded weight) show at once. */
   get user(): User {
@@ -89,21 +101,17 @@ export class ProfilePage implements ViewWillEnter, OnDestroy {
     return this.edit.pendingImage ?? this.user.image;
   }
 
-  protected get bmiText(): string {
-    return formatDigits(this.userdata.bmi, '1.2-2');
-  }
-
-  protected get bmrText(): string {
-    return formatDigits(this.userdata.bmr, '1.0-0');
+  protected get plan(): PlanLines | null {
+    return planLines(this.userPlan);
   }
 
   getUserBmiBmr(): void {
-    this.api.getUSerBMICaloriesConsumption(this.user.id).subscribe({
+    this.requests.send(this.api.getUSerBMICaloriesConsumption(this.user.id), {
       next: (answer) => {
         const figures = isTruthy(answer) ? readCaloriesConsumption(answer) : null;
         if (figures) this.userdata = figures;
       },
-      error: () => void this.appService.showToast('Internet Error', 200, 'bottom'),
+      failure: INTERNET_ERROR,
     });
   }
 
@@ -111,7 +119,7 @@ export class ProfilePage implements ViewWillEnter, OnDestroy {
     this.userPlan = this.user.user_plan ?? {};
     if (planLines(this.userPlan)) return;
     // Whatever the outcome, show the plan the session record holds once the refresh is over.
-    this.planService.refreshPlan().subscribe(() => (this.userPlan = this.dataService.user.user_plan ?? {}));
+    this.requests.send(this.planService.refreshPlan(), { next: () => (this.userPlan = this.dataService.user.user_plan ?? {}) });
   }
 
   startEditing(): void {
@@ -125,16 +133,20 @@ export class ProfilePage implements ViewWillEnter, OnDestroy {
   async openImageOptions(): Promise<void> {
     if (this.photoOpen || this.edit.saving) return;
     this.photoOpen = true;
-    const id = this.user.id;
+    const session = this.requests.session();
+    let data: UploadResult | undefined;
     try {
-      const outcome = readUploadResult(await openUploadOptions(this.modals));
-      if ('toast' in outcome) {
-        await this.appService.showToast(outcome.toast, 2000, 'bottom');
-      } else if (this.dataService.isSessionUser(id)) {
-        this.edit.updateProfile(outcome.imageName);
-      }
+      data = await openUploadOptions(this.modals);
     } finally {
+      // Free once the sheet has closed, not once the toast is up: a tap meanwhile opens it again.
       this.photoOpen = false;
+    }
+    if (!session.live) return;
+    const outcome = readUploadResult(data);
+    if ('toast' in outcome) {
+      await this.appService.showToast(outcome.toast, 2000, 'bottom');
+    } else {
+      this.edit.updateProfile(outcome.imageName);
     }
   }
 
@@ -150,42 +162,38 @@ export class ProfilePage implements ViewWillEnter, OnDestroy {
     void this.nav.navigateForward('/appointment-listing');
   }
 
+  /** One request at a time: a double tap opens the recording page once. */
   goToUpdateWeight(): void {
-    if (this.weightAsked) return;
-    this.weightAsked = true;
-    const id = this.user.id;
-    this.api
-      .getWeight()
-      .pipe(finalize(() => (this.weightAsked = false)))
-      .subscribe({
-        next: (answer) => {
-          const metric = readMetric(answer);
-          if (!metric || !this.dataService.isSessionUser(id)) return;
-          this.dataService.currentMetric = metric;
-          void this.nav.navigateForward('/update-metric');
-        },
-        error: () => void this.appService.showToast('Internet Error', 200, 'bottom'),
-      });
+    this.requests.send(this.api.getWeight(), {
+      guard: 'weight',
+      next: (answer) => {
+        const metric = readMetric(answer);
+        if (!metric) return;
+        this.dataService.currentMetric = metric;
+        void this.nav.navigateForward('/update-metric');
+      },
+      failure: INTERNET_ERROR,
+    });
   }
 
   generateGraphs(): void {
     const colour = primaryColour();
-    this.api.getmetricgaph(this.user.id, 1).subscribe({
+    this.requests.send(this.api.getmetricgaph(this.user.id, 1), {
       next: (answer) => this.drawWeight(toGraphPoints(answer), colour),
-      error: () => void this.appService.showToast('Internet Error - Could not fetch data of Weight from servers', 200, 'bottom'),
+      failure: { message: 'Internet Error - Could not fetch data of Weight from servers', duration: 200 },
     });
     this.getDataForCaloriesGraph(colour);
   }
 
   getDataForCaloriesGraph(colour: string): void {
-    this.api.getmetricgaph(this.user.id, 0, 10).subscribe({
+    this.requests.send(this.api.getmetricgaph(this.user.id, 0, 10), {
       next: (answer) => {
         const points = toGraphPoints(answer);
         if (!points.length) return;
         this.showCaloriesGraph = true;
         this.caloriesChart = caloriesBarConfig(toCalorieValues(points), colour);
       },
-      error: () => void this.appService.showToast('Internet Error - Could not fetch consumed Calories Data', 200, 'bottom'),
+      failure: { message: 'Internet Error - Could not fetch consumed Calories Data', duration: 200 },
     });
   }
 

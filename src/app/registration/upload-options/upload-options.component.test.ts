@@ -3,7 +3,13 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { ApiService } from '../../core/api.service';
+import { AppService } from '../../core/app.service';
+import { PageRequests } from '../../core/page-requests';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
+import { StoreAdapter } from '../../core/platform/store.adapter';
+import { REQUEST_TIMEOUT_MS } from '../../core/request-timeout';
+import { FakeAppService, FakeStore, flushPromises } from '../../../testing/fakes';
+import { stalledRequest } from '../testing/stalled-request';
 import { UploadOptionsComponent } from './upload-options.component';
 import { NO_IMAGE_MESSAGE, readUploadResult, UPLOAD_FAILED_MESSAGE } from './upload-result';
 
@@ -53,6 +59,9 @@ function setUp(picture: string | null, answer: () => Observable<string>, made: P
       },
       { provide: ModalController, useValue: { dismiss: async (...args: unknown[]) => dismissals.push(args) } },
       { provide: LoadingController, useValue: { create: () => made.then(() => loader) } },
+      { provide: AppService, useValue: new FakeAppService() },
+      { provide: StoreAdapter, useValue: new FakeStore() },
+      PageRequests,
     ],
   });
   const dialog = TestBed.runInInjectionContext(() => new UploadOptionsComponent());
@@ -98,6 +107,23 @@ describe('UploadOptionsComponent', () => {
     const { dialog, dismissals } = setUp('QUJD', answer);
     await dialog.takePhoto(1);
     expect(dismissals).toEqual([[{ imageName: '' }]]);
+  });
+
+  it('closes with an empty name once an unanswered upload reaches the client timeout, and lets a picture be taken again', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const { dialog, uploads, dismissals, camera } = setUp('QUJD', stalledRequest as () => Observable<string>);
+    const done = dialog.takePhoto(1);
+    await flushPromises();
+    expect(uploads.length).toBe(1);
+    vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+    await flushPromises();
+    expect(dismissals).toEqual([]);
+    vi.advanceTimersByTime(1);
+    await done;
+    expect(dismissals).toEqual([[{ imageName: '' }]]);
+    void dialog.takePhoto(1);
+    expect(camera.takePicture).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the loader up until the answer arrives', async () => {

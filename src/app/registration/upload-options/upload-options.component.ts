@@ -1,8 +1,10 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { firstValueFrom } from 'rxjs';
+import { finalize } from 'rxjs';
 import { ApiService } from '../../core/api.service';
+import { PageRequests } from '../../core/page-requests';
+import { CameraIconComponent } from '../../shared/camera-icon.component';
 import { CameraAdapter, PictureSource } from '../../core/platform/camera.adapter';
 import { UploadResult } from './upload-result';
 
@@ -11,14 +13,17 @@ import { UploadResult } from './upload-result';
   selector: 'app-upload-options',
   templateUrl: './upload-options.component.html',
   styleUrl: './upload-options.component.scss',
+  imports: [CameraIconComponent],
   // The sheet's frame is the ion-modal outside this view, styled by its class.
   encapsulation: ViewEncapsulation.None,
+  providers: [PageRequests],
 })
 export class UploadOptionsComponent implements OnInit {
   private readonly api = inject(ApiService);
   private readonly camera = inject(CameraAdapter);
   private readonly modals = inject(ModalController);
   private readonly loadings = inject(LoadingController);
+  private readonly requests = inject(PageRequests);
 
   @Input() path = '';
   imageName = '';
@@ -50,12 +55,15 @@ export class UploadOptionsComponent implements OnInit {
   async uploadImage(image: string): Promise<void> {
     this.uploadEnded = false;
     void this.showLoding();
-    try {
-      const answer = await firstValueFrom(this.api.uploadImage(image, this.path));
-      if (typeof answer === 'string' && answer.trim()) this.imageName = answer.trim();
-    } catch {
-      // The opener tells the user: an empty name means the upload failed.
-    }
+    // However the upload ends (the client's timeout included), the dialog closes; the opener
+    // tells the user, an empty name meaning the upload failed.
+    await new Promise<void>((ended) =>
+      this.requests.send(this.api.uploadImage(image, this.path).pipe(finalize(ended)), {
+        next: (answer) => {
+          if (typeof answer === 'string' && answer.trim()) this.imageName = answer.trim();
+        },
+      }),
+    );
     await this.dismissModal();
   }
 

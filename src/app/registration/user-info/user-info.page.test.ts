@@ -5,6 +5,7 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { AppService } from '../../core/app.service';
 import { DataService } from '../../core/data.service';
 import { User } from '../../core/models/user';
+import { flushPromises } from '../../../testing/fakes';
 import { UserInfoPage } from './user-info.page';
 
 function setUp(user: User, dialogData?: unknown) {
@@ -89,5 +90,17 @@ describe('UserInfoPage', () => {
     expect(set.modalOptions).toEqual([expect.objectContaining({ cssClass: 'upload-options-modal' })]);
     expect(user.image).toBe(image);
     expect(set.toasts).toEqual(toasts);
+  });
+
+  it('opens one photo dialog for a double tap, and another once it has closed, its toast still on the way', async () => {
+    const set = setUp({ image: 'old.jpg' });
+    vi.spyOn(TestBed.inject(AppService), 'showToast').mockReturnValue(new Promise(() => undefined));
+    void set.page.openImageOptions();
+    void set.page.openImageOptions();
+    await flushPromises();
+    expect(set.modalOptions).toHaveLength(1);
+    void set.page.openImageOptions();
+    await flushPromises();
+    expect(set.modalOptions).toHaveLength(2);
   });
 });

@@ -13,10 +13,11 @@ import { AppService } from '../../core/app.service';
 import { DataService } from '../../core/data.service';
 import { User } from '../../core/models/user';
 import { CurvedHeaderComponent } from '../../shared/curved-header.component';
+import { GenderChoiceComponent } from '../../shared/gender-choice.component';
 import { ImagePathPipe } from '../../shared/image-path.pipe';
 import { dayText, formatDay } from '../../shared/text-format';
 import { openUploadOptions } from '../upload-options/upload-options.opener';
-import { readUploadResult } from '../upload-options/upload-result';
+import { readUploadResult, UploadResult } from '../upload-options/upload-result';
 import { calculateAge, dobMessage, emailMessage, hasAllValues, nameMessage, pickedDay } from './user-info-rules';
 
 /** First registration step: photo, name, gender, e-mail and date of birth. */
@@ -24,7 +25,17 @@ import { calculateAge, dobMessage, emailMessage, hasAllValues, nameMessage, pick
   selector: 'app-user-info',
   templateUrl: './user-info.page.html',
   styleUrl: './user-info.page.scss',
-  imports: [FormsModule, IonButton, IonContent, IonInput, IonModal, IonDatetime, CurvedHeaderComponent, ImagePathPipe],
+  imports: [
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonModal,
+    IonDatetime,
+    CurvedHeaderComponent,
+    GenderChoiceComponent,
+    ImagePathPipe,
+  ],
 })
 export class UserInfoPage implements ViewWillEnter {
   private readonly dataService = inject(DataService);
@@ -36,6 +47,7 @@ export class UserInfoPage implements ViewWillEnter {
   readonly todaysdate = formatDay(new Date(), 'dd-MM-yyyy');
 
   protected pickerOpen = false;
+  private photoOpen = false;
   protected dobTouched = false;
   /** No day after today can be picked, so the age never turns negative. */
   protected maxDay = dayText(new Date());
@@ -84,8 +96,18 @@ export class UserInfoPage implements ViewWillEnter {
     if (day) this.record()['age'] = dayText(day);
   }
 
+  /** One photo dialog at a time: a double tap would stack two sheets. */
   async openImageOptions(): Promise<void> {
-    const outcome = readUploadResult(await openUploadOptions(this.modals));
+    if (this.photoOpen) return;
+    this.photoOpen = true;
+    let data: UploadResult | undefined;
+    try {
+      data = await openUploadOptions(this.modals);
+    } finally {
+      // Free once the sheet has closed, not once the toast is up: a tap meanwhile opens it again.
+      this.photoOpen = false;
+    }
+    const outcome = readUploadResult(data);
     if ('imageName' in outcome) {
       this.user.image = outcome.imageName;
     } else {
