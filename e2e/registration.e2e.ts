@@ -1,5 +1,6 @@
-import { CDPSession, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { test, expect, readStore, pickPicture, PICTURE } from './support/fixtures';
+import { enterNumberAndCode, settled, swipe, walkToActivityLevel, walkToGoals, wheelPoint } from './support/roads';
 
 const NUMBER = '9000000001';
 const CONTACT = '+919000000001';
@@ -8,83 +9,13 @@ async function shot(page: Page, name: string): Promise<void> {
   if (process.env['SHOTS']) await page.screenshot({ path: `${process.env['SHOTS']}/${name}.png` });
 }
 
-const nextFrame = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-
-/** One finger down, moved through the points a frame apart (so no move is coalesced), lifted. */
-async function swipe(page: Page, cdp: CDPSession, points: [number, number][]): Promise<void> {
-  const [[x0, y0], ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0 }] });
-  for (const [x, y] of rest) {
-    await nextFrame(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await nextFrame(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** A point on the weight wheel: dx from its centre, on a line just inside its top edge (the rest lies under the page's end). */
-async function wheelPoint(page: Page): Promise<(dx: number) => [number, number]> {
-  const wheel = (await page.locator('app-user-info2 .wheel-box').boundingBox())!;
-  const y = Math.min(wheel.y + 20, page.viewportSize()!.height - 10);
-  const centre = wheel.x + wheel.width / 2;
-  return (dx) => [centre + dx, y];
-}
-
-/** Waits until the page's entry transition has finished, so boxes stay where they are. */
-async function settled(page: Page, selector: string): Promise<void> {
-  await expect
-    .poll(() => page.locator(selector).evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-}
-
-async function reachPersonalDetails(page: Page, server: { otp(to: string): Promise<string | null> }): Promise<void> {
+async function reachPersonalDetails(
+  page: Page,
+  server: { otp(to: string): Promise<string | null>; log(key?: string): Promise<unknown[]> },
+): Promise<void> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await expect(page.locator('app-login .code-input')).toHaveValue('+91');
-  await page.locator('app-login .phone-input').fill(NUMBER);
-  await page
-    .locator('app-login')
-    .getByRole('button', { name: /sign in/i })
-    .click();
-  const dialog = page.locator('ion-modal.otp-modal');
-  await expect(dialog.locator('.otp-input')).toBeVisible();
-  await expect.poll(() => server.otp(CONTACT)).not.toBeNull();
-  await dialog.locator('.otp-input').fill((await server.otp(CONTACT))!);
-  await dialog.getByRole('button', { name: /verify/i }).click();
+  await enterNumberAndCode(page, server, NUMBER);
   await expect(page).toHaveURL(/\/user-info$/);
-}
-
-/** The shortest walk from the personal details page to the activity level page. */
-async function walkToActivityLevel(page: Page, cdp: CDPSession): Promise<void> {
-  const info = page.locator('app-user-info');
-  await info.locator('#user-name input').fill('meera');
-  await info.locator('#user-email input').fill('meera@example.com');
-  await info.locator('#user-dob').click();
-  const picker = page.locator('ion-modal.dob-picker-modal ion-datetime');
-  await picker.locator('ion-picker-column-option', { hasText: /^2001$/ }).click();
-  await picker.getByRole('button', { name: /done/i }).click();
-  await expect(info.locator('#user-dob')).toHaveText(/2001/);
-  await info.locator('ion-button.next-button').click();
-  await expect(page).toHaveURL(/\/user-info2$/);
-  await settled(page, 'app-user-info2');
-  const ruler = (await page.locator('app-user-info2 .ruler').boundingBox())!;
-  const x = ruler.x + ruler.width / 2;
-  await swipe(page, cdp, [
-    [x, ruler.y + ruler.height / 2],
-    [x, ruler.y + ruler.height / 2 - 20],
-  ]);
-  const at = await wheelPoint(page);
-  await swipe(page, cdp, [at(110), at(90), at(-90)]);
-  await page.locator('app-user-info2').getByRole('button', { name: 'Next' }).click();
-  await expect(page).toHaveURL(/\/activity-level$/);
-  await expect(page.locator('app-activity-level .tile.selected-activity')).toHaveCount(1);
-}
-
-/** The shortest walk from the personal details page to the goals page. */
-async function walkToGoals(page: Page, cdp: CDPSession): Promise<void> {
-  await walkToActivityLevel(page, cdp);
-  await page.locator('app-activity-level').getByRole('button', { name: 'NEXT' }).click();
-  await expect(page).toHaveURL(/\/goals$/);
 }
 
 test.describe('registration', () => {

@@ -46,16 +46,16 @@ export async function enterNumberAndCode(page: Page, server: CodeSource, localNu
   await dialog.getByRole('button', { name: /verify/i }).click();
 }
 
-/** A point on the weight wheel: dx from its centre, on a line just inside its top edge. */
-async function wheelPoint(page: Page): Promise<(dx: number) => [number, number]> {
+/** A point on the weight wheel: dx from its centre, on a line just inside its top edge (the rest lies under the page's end). */
+export async function wheelPoint(page: Page): Promise<(dx: number) => [number, number]> {
   const wheel = (await page.locator('app-user-info2 .wheel-box').boundingBox())!;
   const y = Math.min(wheel.y + 20, page.viewportSize()!.height - 10);
   const centre = wheel.x + wheel.width / 2;
   return (dx) => [centre + dx, y];
 }
 
-/** The shortest walk from the personal details page to the goals page. */
-export async function walkToGoals(page: Page, cdp: CDPSession, name = 'meera'): Promise<void> {
+/** The shortest walk from the personal details page to the activity level page. */
+export async function walkToActivityLevel(page: Page, cdp: CDPSession, name = 'meera'): Promise<void> {
   const info = page.locator('app-user-info');
   await info.locator('#user-name input').fill(name);
   await info.locator('#user-email input').fill(`${name.replace(/\W/g, '')}@example.com`);
@@ -78,6 +78,11 @@ export async function walkToGoals(page: Page, cdp: CDPSession, name = 'meera'): 
   await page.locator('app-user-info2').getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(/\/activity-level$/);
   await expect(page.locator('app-activity-level .tile.selected-activity')).toHaveCount(1);
+}
+
+/** The shortest walk from the personal details page to the goals page. */
+export async function walkToGoals(page: Page, cdp: CDPSession, name = 'meera'): Promise<void> {
+  await walkToActivityLevel(page, cdp, name);
   await page.locator('app-activity-level').getByRole('button', { name: 'NEXT' }).click();
   await expect(page).toHaveURL(/\/goals$/);
 }
