@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { DataService } from '../core/data.service';
-import { FakeAppService, flushPromises, providePageFakes, endTestSession } from '../../testing/fakes';
+import { type Call, FakeAppService, flushPromises, providePageFakes, endTestSession, respond } from '../../testing/fakes';
 import { AppointmentListingPage } from './appointment-listing.page';
 
 const INTERNET = { message: 'Internet Error', duration: 200, position: 'bottom' };
 const CONFIRM = 'Are you sure you want to cancel appointment';
-const listed = (id: number, date: string, isactive = '1') => ({
+const listed = (id: unknown, date: string, isactive = '1') => ({
   id,
   date,
   starttime: '10:00:00',
@@ -25,28 +25,35 @@ class ConfirmingApp extends FakeAppService {
   }
 }
 
+/** An answer the test gives later; the call counts as sent when subscribed to, as an HTTP request is. */
+function later(calls: Call[], op: string, args: unknown[]): Observable<unknown> {
+  return new Observable<unknown>((subscriber) => {
+    const answer = new Subject<unknown>();
+    calls.push({ op, args, answer });
+    return answer.subscribe(subscriber);
+  });
+}
+
 function setUp() {
-  const loads: Subject<unknown>[] = [];
-  const cancels: { id: unknown; answer: Subject<unknown> }[] = [];
+  const loads: Call[] = [];
+  const cancels: Call[] = [];
   const api = {
-    getBookings: (userId: unknown) => {
-      expect(userId).toBe(101);
-      const answer = new Subject<unknown>();
-      loads.push(answer);
-      return answer;
-    },
-    cancelBooking: (id: unknown) => {
-      const answer = new Subject<unknown>();
-      cancels.push({ id, answer });
-      return answer;
-    },
+    getBookings: (userId: unknown) => later(loads, 'load', [userId]),
+    cancelBooking: (id: unknown) => later(cancels, 'cancel', [id]),
   };
   const { app, nav, pages } = providePageFakes(api, { app: new ConfirmingApp() });
   const data = TestBed.inject(DataService);
   data.setUser({ id: 101 });
-  const page = TestBed.runInInjectionContext(() => new AppointmentListingPage());
+  const fixture = TestBed.createComponent(AppointmentListingPage);
+  const page = fixture.componentInstance;
   const ids = () => ({ upcoming: page.appointments['1'].map((b) => b.id), previous: page.appointments['0'].map((b) => b.id) });
-  return { page, data, app, nav, loads, cancels, pages, ids };
+  /** The cancel row of each card on screen. */
+  const cancelRows = () => {
+    fixture.detectChanges();
+    const cards = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.appointment-card')];
+    return cards.map((card) => card.querySelector('.cancel-row')?.textContent?.trim() ?? null);
+  };
+  return { page, fixture, data, app, nav, loads, cancels, pages, ids, cancelRows };
 }
 
 beforeEach(() => {
@@ -60,7 +67,7 @@ describe('AppointmentListingPage loading', () => {
     const { page, loads, ids, pages } = setUp();
     expect(pages).toEqual(['appointment-listing']);
     page.ionViewWillEnter();
-    loads[0].next(ANSWER);
+    respond(loads[0], ANSWER);
     expect(ids()).toEqual({ upcoming: [1, 3], previous: [2, 4] });
     expect(page.appointmentype).toBe('1');
   });
@@ -68,19 +75,19 @@ describe('AppointmentListingPage loading', () => {
   it("on a quick return lists each booking once, and drops the earlier load's answer", () => {
     const { page, loads, ids } = setUp();
     page.ionViewWillEnter();
-    loads[0].next(ANSWER);
+    respond(loads[0], ANSWER);
     page.ionViewWillEnter();
     page.ionViewWillEnter();
     expect(ids()).toEqual({ upcoming: [], previous: [] });
-    loads[2].next([listed(9, '2027-02-01')]);
-    loads[1].next(ANSWER);
+    respond(loads[2], [listed(9, '2027-02-01')]);
+    respond(loads[1], ANSWER);
     expect(ids()).toEqual({ upcoming: [9], previous: [] });
   });
 
   it('shows the upcoming list again on every showing', () => {
     const { page, loads } = setUp();
     page.ionViewWillEnter();
-    loads[0].next(ANSWER);
+    respond(loads[0], ANSWER);
     (page as unknown as { showList(t: string): void }).showList('0');
     expect(loads).toHaveLength(1);
     page.ionViewWillEnter();
@@ -88,9 +95,9 @@ describe('AppointmentListingPage loading', () => {
   });
 
   it.each([
-    ['an empty list', (a: Subject<unknown>) => a.next([]), []],
-    ['an answer that is not a list', (a: Subject<unknown>) => a.next({ id: 1 }), []],
-    ['a failure', (a: Subject<unknown>) => a.error(new Error('down')), [INTERNET]],
+    ['an empty list', (c: Call) => respond(c, []), []],
+    ['an answer that is not a list', (c: Call) => respond(c, { id: 1 }), []],
+    ['a failure', (c: Call) => c.answer.error(new Error('down')), [INTERNET]],
   ])('leaves both lists empty after %s', (_label, answer, toasts) => {
     const { page, loads, ids, app } = setUp();
     page.ionViewWillEnter();
@@ -104,8 +111,8 @@ describe('AppointmentListingPage loading', () => {
     page.ionViewWillEnter();
     page.ionViewWillEnter();
     endTestSession(data);
-    loads[1].next(ANSWER);
-    loads[0].error(new Error('down'));
+    respond(loads[1], ANSWER);
+    loads[0].answer.error(new Error('down'));
     expect(ids()).toEqual({ upcoming: [], previous: [] });
     expect(app.toasts).toEqual([]);
   });
@@ -115,7 +122,7 @@ describe('AppointmentListingPage cancelling', () => {
   function loaded() {
     const fixture = setUp();
     fixture.page.ionViewWillEnter();
-    fixture.loads[0].next([...ANSWER, listed(5, '2027-01-22', '2')]);
+    respond(fixture.loads[0], [...ANSWER, listed(5, '2027-01-22', '2')]);
     return fixture;
   }
 
@@ -127,20 +134,20 @@ describe('AppointmentListingPage cancelling', () => {
     expect(cancels).toEqual([]);
     app.confirms[0].handler!();
     app.confirms[0].handler!();
-    expect(cancels.map((c) => c.id)).toEqual([1]);
-    cancels[0].answer.next(1);
+    expect(cancels.map((c) => c.args)).toEqual([[1]]);
+    respond(cancels[0], 1);
     expect(booking.isactive).toBe('0');
     expect(page.appointments['1'].map((b) => b.id)).toEqual([1, 3, 5]);
   });
 
   it.each([
-    ['falsy', (a: Subject<unknown>) => a.next(0), []],
-    ['failed', (a: Subject<unknown>) => a.error(new Error('down')), [INTERNET]],
+    ['falsy', (c: Call) => respond(c, 0), []],
+    ['failed', (c: Call) => c.answer.error(new Error('down')), [INTERNET]],
   ])('keeps the booking active after a %s answer', (_label, answer, toasts) => {
     const { page, app, cancels } = loaded();
     const booking = page.appointments['1'][0];
     page.cancelAppointment(booking);
-    answer(cancels[0].answer);
+    answer(cancels[0]);
     expect(booking.isactive).toBe('1');
     expect(app.toasts).toEqual(toasts);
     page.cancelAppointment(booking);
@@ -164,5 +171,27 @@ describe('AppointmentListingPage cancelling', () => {
     const booking = page.appointments['1'][0];
     await Promise.all([page.openConfirmModal(booking), page.openConfirmModal(booking)]);
     expect(app.confirms).toHaveLength(1);
+  });
+
+  it('shows no cancel row and sends nothing for a booking without a usable id', async () => {
+    const { page, app, cancels, loads, cancelRows } = setUp();
+    page.ionViewWillEnter();
+    const noId: Record<string, unknown> = listed(0, '2027-01-20');
+    delete noId['id'];
+    respond(loads[0], [
+      noId,
+      listed({ id: 7 }, '2027-01-21'),
+      listed('  ', '2027-01-22'),
+      listed('', '2027-01-23', '0'),
+      listed(8, '2027-01-24'),
+    ]);
+    expect(cancelRows()).toEqual([null, null, null, null, '✕ CANCEL APPOINTMENT']);
+    for (const booking of page.appointments['1'].slice(0, 4)) {
+      await page.openConfirmModal(booking);
+      page.cancelAppointment(booking);
+    }
+    await flushPromises();
+    expect(app.confirms).toEqual([]);
+    expect(cancels).toEqual([]);
   });
 });

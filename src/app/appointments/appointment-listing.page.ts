@@ -7,6 +7,8 @@ import { ApiService, isTruthy } from '../core/api.service';
 import { AppService } from '../core/app.service';
 import { DataService } from '../core/data.service';
 import { Booking, readBookings } from '../core/models/booking';
+import { isId } from '../core/models/read';
+import { INTERNET_ERROR, PageRequests } from '../core/page-requests';
 import { BackButtonHeaderComponent } from '../shared/back-button-header.component';
 import { TwelveHourTimePipe } from '../shared/twelve-hour-time.pipe';
 import { AppointmentLists, cardDate, cardTitle, emptyLists, splitBookings } from './appointment-lists';
@@ -15,14 +17,16 @@ import { AppointmentLists, cardDate, cardTitle, emptyLists, splitBookings } from
 @Component({
   selector: 'app-appointment-listing',
   imports: [IonContent, BackButtonHeaderComponent, TwelveHourTimePipe],
+  providers: [PageRequests],
   templateUrl: './appointment-listing.page.html',
   styleUrl: './appointment-listing.page.scss',
 })
 export class AppointmentListingPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
-  private readonly app = inject(AppService);
-  private readonly data = inject(DataService);
+  private readonly appService = inject(AppService);
+  private readonly dataService = inject(DataService);
   private readonly nav = inject(NavController);
+  private readonly requests = inject(PageRequests);
 
   protected readonly pagename = 'My Appointments';
   protected readonly cardTitle = cardTitle;
@@ -32,7 +36,6 @@ export class AppointmentListingPage implements ViewWillEnter {
 
   /** Only the newest load may fill the lists. */
   private loadId = 0;
-  private readonly cancelling = new Set<Booking>();
   private confirming = false;
 
   constructor() {
@@ -47,15 +50,13 @@ export class AppointmentListingPage implements ViewWillEnter {
 
   getAppointments(): void {
     const load = ++this.loadId;
-    const userId = this.data.user.id;
-    const current = () => load === this.loadId && this.data.isSessionUser(userId);
-    this.api.getBookings(userId).subscribe({
+    this.requests.send(this.api.getBookings(this.dataService.user.id), {
       next: (answer) => {
         const bookings = readBookings(answer);
-        if (current() && bookings.length > 0) this.filterAppointments(bookings);
+        if (load === this.loadId && bookings.length > 0) this.filterAppointments(bookings);
       },
       error: () => {
-        if (current()) this.app.showToast('Internet Error', 200, 'bottom');
+        if (load === this.loadId) this.requests.showFailure(INTERNET_ERROR);
       },
     });
   }
@@ -65,29 +66,29 @@ export class AppointmentListingPage implements ViewWillEnter {
   }
 
   async openConfirmModal(booking: Booking): Promise<void> {
-    if (booking.isactive !== '1' || this.confirming) return;
+    if (!this.cancellable(booking) || this.confirming) return;
     this.confirming = true;
     try {
-      await this.app.showConfirmAlert('Are you sure you want to cancel appointment', () => this.cancelAppointment(booking));
+      await this.appService.showConfirmAlert('Are you sure you want to cancel appointment', () => this.cancelAppointment(booking));
     } finally {
       this.confirming = false;
     }
   }
 
   cancelAppointment(booking: Booking): void {
-    if (booking.isactive !== '1' || this.cancelling.has(booking)) return;
-    this.cancelling.add(booking);
-    const userId = this.data.user.id;
-    this.api.cancelBooking(booking.id).subscribe({
+    if (!this.cancellable(booking)) return;
+    this.requests.send(this.api.cancelBooking(booking.id), {
+      guard: `cancel ${booking.id}`,
       next: (answer) => {
-        this.cancelling.delete(booking);
         if (isTruthy(answer)) booking.isactive = '0';
       },
-      error: () => {
-        this.cancelling.delete(booking);
-        if (this.data.isSessionUser(userId)) this.app.showToast('Internet Error', 200, 'bottom');
-      },
+      failure: INTERNET_ERROR,
     });
+  }
+
+  /** Without an id of its own a cancel would name no appointment. */
+  protected hasId(booking: Booking): boolean {
+    return isId(booking.id);
   }
 
   protected showList(type: '0' | '1'): void {
@@ -96,5 +97,9 @@ export class AppointmentListingPage implements ViewWillEnter {
 
   protected createAppointment(): void {
     this.nav.navigateForward('/create-appointment');
+  }
+
+  private cancellable(booking: Booking): boolean {
+    return booking.isactive === '1' && this.hasId(booking);
   }
 }
