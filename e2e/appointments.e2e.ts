@@ -70,9 +70,14 @@ test.describe('appointments', () => {
 
   test('a cancel asks first, reaches the server and shows CANCELLED', async ({ page, server }) => {
     await openAppointments(page);
+    // A tap on a cancelled card opens nothing: had it opened a dialog, that one would stand
+    // in front of the next card's and cancel nothing.
+    const cancelled = cards(page).filter({ hasText: 'Cannot make it' });
+    await cancelled.locator('.cancel-row').click();
     const card = cards(page).filter({ hasText: 'Review of the first month' });
     await card.getByRole('button', { name: 'CANCEL APPOINTMENT' }).click();
     const dialog = page.locator('app-confirm-message');
+    await expect(dialog).toHaveCount(1);
     await expect(dialog).toContainText('Are you sure you want to cancel appointment');
     await dialog.getByText('Go Ahead').click();
     await expect(card.locator('.cancel-row')).toHaveText('CANCELLED');
@@ -80,14 +85,13 @@ test.describe('appointments', () => {
     const state = await server.state();
     expect(state.bookings.find((b) => b.id === 301)?.isactive).toBe('0');
 
-    // A cancelled card opens nothing; switching lists asks the server nothing.
-    await card.locator('.cancel-row').click();
-    await page.waitForTimeout(500);
-    await expect(page.locator('app-confirm-message')).toHaveCount(0);
+    // Switching lists asks the server nothing; a load it sent would come before the booking page's.
     const loads = (await server.log('get_bookings_by_user_id')).length;
     await page.getByRole('tab', { name: 'previous' }).click();
     await expect(cards(page)).toHaveText([/Questions about snacks/]);
     await expect(cards(page).locator('.cancel-row')).toHaveCount(0);
+    await page.getByRole('button', { name: 'CREATE APPOINTMENT' }).click();
+    await expect.poll(async () => (await server.log('get_available_slots')).length).toBeGreaterThan(0);
     expect(await server.log('get_bookings_by_user_id')).toHaveLength(loads);
   });
 

@@ -69,6 +69,7 @@ test.describe('chat with the nutritionist', () => {
   });
 
   test('an empty line is refused with a toast; the picture stands beside the first of each run', async ({ page, server }) => {
+    await page.clock.install();
     await openChat(page, asha);
     const rows = page.locator('app-chat .chat-row');
     await expect(rows).toHaveCount(4);
@@ -78,15 +79,19 @@ test.describe('chat with the nutritionist', () => {
 
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.locator('ion-toast')).toHaveText('Cannot send empty messages.');
-    await page.waitForTimeout(1000);
-    expect(await server.log('send_chat_msg')).toEqual([]);
 
-    // Leaving the page stops the polling.
+    // Leaving the page stops the polling. The page is gone once the back transition has ended,
+    // and any poll it had sent has answered by then.
     await page.locator('app-chat .kv-back-button').click();
-    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/tabs\//);
+    await expect(page.locator('app-chat')).toHaveCount(0);
     const polls = (await server.log('get_chat_messages')).length;
-    await page.waitForTimeout(6000);
+    await page.clock.runFor(20_000);
+    // Anything the timers sent goes out before the loads of the next page.
+    await goThroughMenu(page, 'My Appointments');
+    await expect.poll(async () => (await server.log('get_bookings_by_user_id')).length).toBe(1);
     expect(await server.log('get_chat_messages')).toHaveLength(polls);
+    expect(await server.log('send_chat_msg')).toEqual([]);
   });
 
   test('a long conversation opens at its end, with the title scrolled away above it', async ({ page, serverUrl }) => {

@@ -47,13 +47,15 @@ function setUp() {
   const fixture = TestBed.createComponent(AppointmentListingPage);
   const page = fixture.componentInstance;
   const ids = () => ({ upcoming: page.appointments['1'].map((b) => b.id), previous: page.appointments['0'].map((b) => b.id) });
-  /** The cancel row of each card on screen. */
-  const cancelRows = () => {
+  const root = fixture.nativeElement as HTMLElement;
+  const render = () => {
     fixture.detectChanges();
-    const cards = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.appointment-card')];
-    return cards.map((card) => card.querySelector('.cancel-row')?.textContent?.trim() ?? null);
+    return root;
   };
-  return { page, fixture, data, app, nav, loads, cancels, pages, ids, cancelRows };
+  /** The cancel row of each card on screen. */
+  const cancelRows = () =>
+    [...render().querySelectorAll('.appointment-card')].map((card) => card.querySelector('.cancel-row')?.textContent?.trim() ?? null);
+  return { page, fixture, root, render, data, app, nav, loads, cancels, pages, ids, cancelRows };
 }
 
 beforeEach(() => {
@@ -84,14 +86,31 @@ describe('AppointmentListingPage loading', () => {
     expect(ids()).toEqual({ upcoming: [9], previous: [] });
   });
 
-  it('shows the upcoming list again on every showing', () => {
-    const { page, loads } = setUp();
+  it('draws each card of the chosen list, switches lists without asking again, and starts on upcoming when shown', () => {
+    const { page, loads, root, render } = setUp();
     page.ionViewWillEnter();
-    respond(loads[0], ANSWER);
-    (page as unknown as { showList(t: string): void }).showList('0');
+    respond(loads[0], [
+      { ...listed(1, '2027-01-20'), bookingtype: 'VIDEO call', nutritionist_name: 'asha', starttime: '17:30' },
+      listed(2, '2027-01-02', '0'),
+      listed(3, '2027-01-21', '0'),
+    ]);
+    const cards = () =>
+      [...render().querySelectorAll('.appointment-card')].map((card) =>
+        ['.appointment-title', '.appointment-time', '.appointment-date', '.cancel-row'].map(
+          (part) => card.querySelector(part)?.textContent?.trim() ?? null,
+        ),
+      );
+    expect(cards()).toEqual([
+      ['Video Call With asha', '5:30pm', '20 January 2027', '✕ CANCEL APPOINTMENT'],
+      ['Meeting With Dr. Neha Sharma', '10:00am', '21 January 2027', 'CANCELLED'],
+    ]);
+    root.querySelectorAll<HTMLButtonElement>('[role=tab]')[1].click();
+    expect(cards()).toEqual([['Meeting With Dr. Neha Sharma', '10:00am', '02 January 2027', null]]);
     expect(loads).toHaveLength(1);
     page.ionViewWillEnter();
-    expect(page.appointmentype).toBe('1');
+    respond(loads[1], []);
+    expect(render().querySelector('[role=tab][aria-selected=true]')?.textContent?.trim()).toBe('upcoming');
+    expect(render().querySelector('.no-appointments')?.textContent?.trim()).toBe("You don't have any appointments");
   });
 
   it.each([

@@ -11,12 +11,15 @@ import { isId } from '../core/models/read';
 import { INTERNET_ERROR, PageRequests } from '../core/page-requests';
 import { BackButtonHeaderComponent } from '../shared/back-button-header.component';
 import { TwelveHourTimePipe } from '../shared/twelve-hour-time.pipe';
-import { AppointmentLists, cardDate, cardTitle, emptyLists, splitBookings } from './appointment-lists';
+import { TitleCasePipe } from '../shared/title-case.pipe';
+import { AppointmentLists, emptyLists, splitBookings } from './appointment-lists';
+import { DayFormatPipe } from './day-format.pipe';
+import { OptionSwitchComponent, SwitchOption } from './option-switch.component';
 
 /** The user's appointments, upcoming and previous, with cancelling. */
 @Component({
   selector: 'app-appointment-listing',
-  imports: [IonContent, BackButtonHeaderComponent, TwelveHourTimePipe],
+  imports: [IonContent, BackButtonHeaderComponent, OptionSwitchComponent, TwelveHourTimePipe, TitleCasePipe, DayFormatPipe],
   providers: [PageRequests],
   templateUrl: './appointment-listing.page.html',
   styleUrl: './appointment-listing.page.scss',
@@ -29,8 +32,10 @@ export class AppointmentListingPage implements ViewWillEnter {
   private readonly requests = inject(PageRequests);
 
   protected readonly pagename = 'My Appointments';
-  protected readonly cardTitle = cardTitle;
-  protected readonly cardDate = cardDate;
+  protected readonly listChoices: SwitchOption<'0' | '1'>[] = [
+    { value: '1', label: 'upcoming' },
+    { value: '0', label: 'previous' },
+  ];
   appointmentype: '0' | '1' = '1';
   appointments: AppointmentLists = emptyLists();
 
@@ -89,10 +94,6 @@ export class AppointmentListingPage implements ViewWillEnter {
   /** Without an id of its own a cancel would name no appointment. */
   protected hasId(booking: Booking): boolean {
     return isId(booking.id);
-  }
-
-  protected showList(type: '0' | '1'): void {
-    this.appointmentype = type;
   }
 
   protected createAppointment(): void {

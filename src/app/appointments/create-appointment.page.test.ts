@@ -37,7 +37,11 @@ function setUp(user: Record<string, unknown> = { id: 101, nutritionist_id: 4 }) 
     (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
     page.ionViewWillLeave();
   };
-  return { page, data, app, nav, slotCalls, inserts, pages, leave };
+  const render = () => {
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  };
+  return { page, data, app, nav, slotCalls, inserts, pages, leave, render };
 }
 
 beforeEach(() => {
@@ -126,6 +130,27 @@ describe('CreateAppointmentPage slots', () => {
     expect(page.appointment).toMatchObject({ starttime: '09:30:00', endtime: '10:00:00', bookingtype: '0' });
     page.onCurrentDateChanged(new Date(2027, 0, 14, 18, 0));
     expect(page.appointment).toMatchObject({ starttime: '', endtime: '', bookingtype: '0', message: 'about snacks' });
+  });
+});
+
+describe('CreateAppointmentPage screen', () => {
+  it('starts on MEET, takes a tap on CALL, and titles the month and the message field', () => {
+    const { page, render } = setUp();
+    page.ionViewWillEnter();
+    const kinds = () => [...render().querySelectorAll('[role=radio]')].map((b) => [b.textContent?.trim(), b.getAttribute('aria-checked')]);
+    expect(kinds()).toEqual([
+      ['CALL', 'false'],
+      ['MEET', 'true'],
+    ]);
+    render().querySelector<HTMLButtonElement>('[role=radio]')!.click();
+    expect(kinds()).toEqual([
+      ['CALL', 'true'],
+      ['MEET', 'false'],
+    ]);
+    expect(page.appointment.bookingtype).toBe('0');
+    expect(render().querySelector('.month-title')?.textContent).toBe('January, 2027');
+    expect(render().querySelector('.message-title')?.textContent).toBe('Message For Appointment');
+    expect(render().querySelector('textarea')?.getAttribute('aria-label')).toBe('Message For Appointment');
   });
 });
 

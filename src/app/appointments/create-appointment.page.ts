@@ -11,15 +11,27 @@ import { Booking, readTimeSlots, TimeSlot } from '../core/models/booking';
 import { isId } from '../core/models/read';
 import { INTERNET_ERROR, PageRequests } from '../core/page-requests';
 import { BackButtonHeaderComponent } from '../shared/back-button-header.component';
-import { dayText, formatDay, titleCase } from '../shared/text-format';
+import { dayText } from '../shared/text-format';
+import { TitleCasePipe } from '../shared/title-case.pipe';
 import { TwelveHourTimePipe } from '../shared/twelve-hour-time.pipe';
+import { DayFormatPipe } from './day-format.pipe';
 import { MonthCalendarComponent } from './month-calendar.component';
+import { OptionSwitchComponent, SwitchOption } from './option-switch.component';
 import { isPastDay } from './month-grid';
 
 /** Books a call or a meeting with the nutritionist on a free slot of a chosen day. */
 @Component({
   selector: 'app-create-appointment',
-  imports: [FormsModule, IonContent, BackButtonHeaderComponent, TwelveHourTimePipe, MonthCalendarComponent],
+  imports: [
+    FormsModule,
+    IonContent,
+    BackButtonHeaderComponent,
+    OptionSwitchComponent,
+    MonthCalendarComponent,
+    TwelveHourTimePipe,
+    TitleCasePipe,
+    DayFormatPipe,
+  ],
   providers: [PageRequests],
   templateUrl: './create-appointment.page.html',
   styleUrl: './create-appointment.page.scss',
@@ -32,7 +44,10 @@ export class CreateAppointmentPage implements ViewWillEnter, ViewWillLeave {
   private readonly requests = inject(PageRequests);
 
   protected readonly pagename = 'Book Appointments';
-  protected readonly messageTitle = titleCase('Message for appointment');
+  protected readonly kindChoices: SwitchOption<string>[] = [
+    { value: '0', label: 'CALL' },
+    { value: '1', label: 'MEET' },
+  ];
   readonly calendar = { mode: 'month', currentDate: new Date() };
   timeSlots: TimeSlot[] = [];
   appointment: Booking;
@@ -110,16 +125,12 @@ export class CreateAppointmentPage implements ViewWillEnter, ViewWillLeave {
     });
   }
 
-  protected chooseKind(kind: '0' | '1'): void {
+  protected chooseKind(kind: string): void {
     this.appointment.bookingtype = kind;
   }
 
   protected isChosen(slot: TimeSlot): boolean {
     return slot.start_time === this.appointment.starttime && slot.end_time === this.appointment.endtime;
-  }
-
-  protected monthTitle(): string {
-    return formatDay(this.activeDate, 'MMMM, y');
   }
 
   /** Fields in the order the server reads them from the JSON text. */
