@@ -113,6 +113,29 @@ describe('AppointmentListingPage loading', () => {
     expect(render().querySelector('.no-appointments')?.textContent?.trim()).toBe("You don't have any appointments");
   });
 
+  it('draws the first cards of a long list and more on request, from the start again on a switch', () => {
+    const { page, loads, render } = setUp();
+    page.ionViewWillEnter();
+    // Switched before the answer came: the answer fills the list that is chosen.
+    render().querySelectorAll<HTMLButtonElement>('[role=tab]')[1].click();
+    respond(
+      loads[0],
+      Array.from({ length: 90 }, (_, i) => listed(i, i % 3 ? '2027-02-01' : '2027-01-01')),
+    );
+    const drawn = () => [...render().querySelectorAll('.appointment-card')].length;
+    const showMore = () => (page as unknown as { showMore(): void }).showMore();
+    expect(page.appointmentype).toBe('0');
+    const first = drawn();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(30);
+    showMore();
+    expect(drawn()).toBe(30);
+    render().querySelectorAll<HTMLButtonElement>('[role=tab]')[0].click();
+    expect(drawn()).toBe(first);
+    for (let i = 0; i < 5; i++) showMore();
+    expect(drawn()).toBe(60);
+  });
+
   it.each([
     ['an empty list', (c: Call) => respond(c, []), []],
     ['an answer that is not a list', (c: Call) => respond(c, { id: 1 }), []],

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, afterNextRender, inject, viewChild } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -10,16 +10,29 @@ import { Booking, readBookings } from '../core/models/booking';
 import { isId } from '../core/models/read';
 import { INTERNET_ERROR, PageRequests } from '../core/page-requests';
 import { BackButtonHeaderComponent } from '../shared/back-button-header.component';
+import { ListWindow } from '../shared/list-window';
+import { ScrollEdgeDirective } from '../shared/scroll-edge.directive';
 import { TwelveHourTimePipe } from '../shared/twelve-hour-time.pipe';
 import { TitleCasePipe } from '../shared/title-case.pipe';
 import { AppointmentLists, emptyLists, splitBookings } from './appointment-lists';
 import { DayFormatPipe } from './day-format.pipe';
 import { OptionSwitchComponent, SwitchOption } from './option-switch.component';
 
+/** Cards drawn at first, and added below them each time the user nears the end. */
+const DRAWN_STEP = 20;
+
 /** The user's appointments, upcoming and previous, with cancelling. */
 @Component({
   selector: 'app-appointment-listing',
-  imports: [IonContent, BackButtonHeaderComponent, OptionSwitchComponent, TwelveHourTimePipe, TitleCasePipe, DayFormatPipe],
+  imports: [
+    IonContent,
+    ScrollEdgeDirective,
+    BackButtonHeaderComponent,
+    OptionSwitchComponent,
+    TwelveHourTimePipe,
+    TitleCasePipe,
+    DayFormatPipe,
+  ],
   providers: [PageRequests],
   templateUrl: './appointment-listing.page.html',
   styleUrl: './appointment-listing.page.scss',
@@ -30,6 +43,8 @@ export class AppointmentListingPage implements ViewWillEnter {
   private readonly dataService = inject(DataService);
   private readonly nav = inject(NavController);
   private readonly requests = inject(PageRequests);
+  private readonly injector = inject(Injector);
+  private readonly scrollEdge = viewChild(ScrollEdgeDirective);
 
   protected readonly pagename = 'My Appointments';
   protected readonly listChoices: SwitchOption<'0' | '1'>[] = [
@@ -38,6 +53,8 @@ export class AppointmentListingPage implements ViewWillEnter {
   ];
   appointmentype: '0' | '1' = '1';
   appointments: AppointmentLists = emptyLists();
+  /** The cards of the chosen list drawn so far, more as the user scrolls down. */
+  protected readonly drawn = new ListWindow<Booking>(DRAWN_STEP, 'start');
 
   /** Only the newest load may fill the lists. */
   private loadId = 0;
@@ -48,8 +65,8 @@ export class AppointmentListingPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.appointmentype = '1';
     this.appointments = emptyLists();
+    this.showList('1');
     this.getAppointments();
   }
 
@@ -68,6 +85,7 @@ export class AppointmentListingPage implements ViewWillEnter {
 
   filterAppointments(bookings: Booking[], now = new Date()): void {
     this.appointments = splitBookings(bookings, now);
+    this.showList(this.appointmentype);
   }
 
   async openConfirmModal(booking: Booking): Promise<void> {
@@ -94,6 +112,18 @@ export class AppointmentListingPage implements ViewWillEnter {
   /** Without an id of its own a cancel would name no appointment. */
   protected hasId(booking: Booking): boolean {
     return isId(booking.id);
+  }
+
+  /** Changes only which list shows; nothing is reloaded. */
+  protected showList(type: '0' | '1'): void {
+    this.appointmentype = type;
+    this.drawn.reset(this.appointments[type]);
+    // A first step that does not fill the screen draws the next at once.
+    afterNextRender(() => this.scrollEdge()?.check(), { injector: this.injector });
+  }
+
+  protected showMore(): void {
+    this.drawn.grow();
   }
 
   protected createAppointment(): void {

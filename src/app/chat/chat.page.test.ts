@@ -28,13 +28,20 @@ function setUp(user: Record<string, unknown> = { id: 101, chat_session: 's-1' })
   data.setUser({ ...user });
   const fixture = TestBed.createComponent(ChatPage);
   const page = fixture.componentInstance;
-  const scrolls = vi.spyOn(page, 'scrollToBottom');
+  // The content's own scrolling needs a browser; here it is only counted.
+  const scrolls = vi.spyOn(page, 'scrollToBottom').mockImplementation(() => undefined);
+  const rows = () => {
+    fixture.detectChanges();
+    return [...(fixture.nativeElement as HTMLElement).querySelectorAll('.chat-row')].map(
+      (row) => `${row.querySelector('.chat-picture') ? '@' : ''}${row.textContent?.trim()}`,
+    );
+  };
   /** As Ionic leaves a page: the event on its element, then the page's hook. */
   const leave = () => {
     (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
     page.ionViewWillLeave();
   };
-  return { page, data, app, store, calls, pages, scrolls, leave };
+  return { page, data, app, store, calls, pages, scrolls, leave, rows };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -177,6 +184,44 @@ describe('ChatPage poll answers', () => {
     leave();
     calls.poll[0].answer.error(new Error('down'));
     expect(app.toasts).toEqual([]);
+  });
+});
+
+describe('ChatPage drawing', () => {
+  // Runs of the nutritionist broken by a reply of the user's at m5, m15, ...
+  const conversation = (n: number) => Array.from({ length: n }, (_, i) => (i % 10 === 4 ? me(`m${i + 1}`) : op(`m${i + 1}`)));
+  /** Rows as drawn: the picture (@) only by the first of each of the nutritionist's runs. */
+  const drawnAs = (n: number) => conversation(n).map((m, i) => `${i === 0 || i % 10 === 5 ? '@' : ''}${m.content}`);
+  const showOlder = (page: ChatPage) => (page as unknown as { showOlder(): void }).showOlder();
+
+  it('draws the newest messages, each picture where the whole conversation has it', () => {
+    const { page, calls, rows } = setUp();
+    page.ionViewWillEnter();
+    respond(calls.poll[0], conversation(100));
+    const drawn = rows();
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn).toEqual(drawnAs(100).slice(-drawn.length));
+  });
+
+  it('keeps the older messages drawn through a poll of the same length, and draws from the newest after a change', () => {
+    const { page, calls, rows, scrolls } = setUp();
+    page.ionViewWillEnter();
+    respond(calls.poll[0], conversation(100));
+    const first = rows().length;
+    showOlder(page);
+    expect(rows()).toEqual(drawnAs(100).slice(-2 * first));
+    vi.advanceTimersByTime(5000);
+    // The server's version of the conversation, as after a local append.
+    respond(calls.poll[1], [...conversation(99), op('m100 as the server has it')]);
+    expect(rows()).toEqual([...drawnAs(99).slice(1 - 2 * first), 'm100 as the server has it']);
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(5000);
+    respond(calls.poll[2], conversation(101));
+    expect(rows()).toEqual(drawnAs(101).slice(-first));
+    expect(scrolls).toHaveBeenCalledTimes(2);
+    // Up to the first message and no further.
+    for (let i = 0; i < 5; i++) showOlder(page);
+    expect(rows()).toEqual(drawnAs(101));
   });
 });
 

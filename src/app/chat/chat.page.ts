@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, afterNextRender, inject, viewChild } from '@angular/core';
+import { Component, Injector, OnDestroy, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,10 +10,14 @@ import { DataService } from '../core/data.service';
 import { ChatMessage, hasChatSession, readChatMessages, readChatSession } from '../core/models/chat';
 import { FailureToast, PageRequests } from '../core/page-requests';
 import { BackButtonHeaderComponent } from '../shared/back-button-header.component';
+import { ListWindow } from '../shared/list-window';
+import { ScrollEdgeDirective } from '../shared/scroll-edge.directive';
 import { startsOperatorRun } from './chat-runs';
 
 const POLL_MS = 5000;
 const SCROLL_MS = 300;
+/** Messages drawn at first, and added above them each time the user nears the top. */
+const DRAWN_STEP = 40;
 const NO_SESSION: FailureToast = {
   message: 'Cannot connect to nutritionist right now! Please try in sometime.',
   duration: 2000,
@@ -24,7 +28,7 @@ const POLL_FAILED: FailureToast = { message: 'Cannot connect to nutritionist.', 
 /** The conversation with the nutritionist, polled while the page is shown. */
 @Component({
   selector: 'app-chat',
-  imports: [FormsModule, IonContent, IonFooter, BackButtonHeaderComponent],
+  imports: [FormsModule, IonContent, IonFooter, BackButtonHeaderComponent, ScrollEdgeDirective],
   providers: [PageRequests],
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
@@ -39,6 +43,10 @@ export class ChatPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   protected readonly pagename = 'Chat with Tovra';
   protected readonly startsOperatorRun = startsOperatorRun;
   chats: ChatMessage[] = [];
+  /** The newest messages, more of the older ones as the user scrolls up. */
+  protected readonly drawn = new ListWindow<ChatMessage>(DRAWN_STEP, 'end');
+  /** Off while the content scrolls to the newest message by itself. */
+  protected readonly olderOnScroll = signal(false);
   chat = { content: '' };
   interval: ReturnType<typeof setInterval> | null = null;
   readonly content = viewChild(IonContent);
@@ -92,7 +100,8 @@ export class ChatPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
         if (!messages) return;
         const before = this.chats.length;
         this.chats = messages;
-        if (messages.length !== before) this.scrollToBottom();
+        if (messages.length !== before) this.showNewest();
+        else this.drawn.replace(messages);
       },
       error: () => {
         if (this.shown) this.requests.showFailure(POLL_FAILED);
@@ -113,14 +122,31 @@ export class ChatPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
         this.chats = [...this.chats, { content: text, from: 'user' }];
         // What was typed while the message was out stays in the line.
         if (this.chat.content === text) this.chat.content = '';
-        this.scrollToBottom();
+        this.showNewest();
       },
     });
   }
 
   /** Once the new list is on screen, so the bottom is the new one. */
   scrollToBottom(): void {
-    afterNextRender(() => this.content()?.scrollToBottom(SCROLL_MS), { injector: this.injector });
+    this.olderOnScroll.set(false);
+    afterNextRender(
+      () => {
+        const done = this.content()?.scrollToBottom(SCROLL_MS) ?? Promise.resolve();
+        done.catch(() => undefined).finally(() => this.olderOnScroll.set(true));
+      },
+      { injector: this.injector },
+    );
+  }
+
+  protected showOlder(): void {
+    this.drawn.grow();
+  }
+
+  /** The list has changed length: drawn from its newest messages again, and scrolled to them. */
+  private showNewest(): void {
+    this.drawn.reset(this.chats);
+    this.scrollToBottom();
   }
 
   protected sendOnEnter(event: Event): void {
