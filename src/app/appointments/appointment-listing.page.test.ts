@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, config } from 'rxjs';
 import { DataService } from '../core/data.service';
 import { type Call, FakeAppService, flushPromises, providePageFakes, endTestSession, respond } from '../../testing/fakes';
 import { AppointmentListingPage } from './appointment-listing.page';
@@ -134,6 +134,20 @@ describe('AppointmentListingPage loading', () => {
     expect(drawn()).toBe(first);
     for (let i = 0; i < 5; i++) showMore();
     expect(drawn()).toBe(60);
+  });
+
+  it('takes a load answered after the page is gone without an error', () => {
+    const errors: unknown[] = [];
+    config.onUnhandledError = (error) => errors.push(error);
+    onTestFinished(() => {
+      config.onUnhandledError = null;
+    });
+    const { page, fixture, loads } = setUp();
+    page.ionViewWillEnter();
+    fixture.destroy();
+    respond(loads[0], ANSWER);
+    vi.runAllTimers();
+    expect(errors).toEqual([]);
   });
 
   it.each([

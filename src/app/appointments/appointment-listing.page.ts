@@ -1,4 +1,4 @@
-import { Component, Injector, afterNextRender, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, Injector, afterNextRender, inject, viewChild } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -44,6 +44,7 @@ export class AppointmentListingPage implements ViewWillEnter {
   private readonly nav = inject(NavController);
   private readonly requests = inject(PageRequests);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly scrollEdge = viewChild(ScrollEdgeDirective);
 
   protected readonly pagename = 'My Appointments';
@@ -118,8 +119,9 @@ export class AppointmentListingPage implements ViewWillEnter {
   protected showList(type: '0' | '1'): void {
     this.appointmentype = type;
     this.drawn.reset(this.appointments[type]);
-    // A first step that does not fill the screen draws the next at once.
-    afterNextRender(() => this.scrollEdge()?.check(), { injector: this.injector });
+    // A first step that does not fill the screen draws the next at once (unless the load
+    // answered after the page was gone).
+    if (!this.destroyRef.destroyed) afterNextRender(() => this.scrollEdge()?.check(), { injector: this.injector });
   }
 
   protected showMore(): void {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, config } from 'rxjs';
 import { DataService } from '../core/data.service';
 import { type Call, flushPromises, providePageFakes, endTestSession, respond } from '../../testing/fakes';
 import { ChatPage } from './chat.page';
@@ -41,7 +41,7 @@ function setUp(user: Record<string, unknown> = { id: 101, chat_session: 's-1' })
     (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
     page.ionViewWillLeave();
   };
-  return { page, data, app, store, calls, pages, scrolls, leave, rows };
+  return { page, fixture, data, app, store, calls, pages, scrolls, leave, rows };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -222,6 +222,28 @@ describe('ChatPage drawing', () => {
     // Up to the first message and no further.
     for (let i = 0; i < 5; i++) showOlder(page);
     expect(rows()).toEqual(drawnAs(101));
+  });
+});
+
+describe('ChatPage after it is gone', () => {
+  it.each([
+    ['a poll', (c: ReturnType<typeof setUp>['calls']) => respond(c.poll[0], [op('hi')])],
+    ['a send', (c: ReturnType<typeof setUp>['calls']) => respond(c.send[0], 1)],
+  ])('takes %s answered late without an error', (_label, answer) => {
+    const errors: unknown[] = [];
+    config.onUnhandledError = (error) => errors.push(error);
+    onTestFinished(() => {
+      config.onUnhandledError = null;
+    });
+    const { page, fixture, calls, scrolls } = setUp();
+    scrolls.mockRestore();
+    page.ionViewWillEnter();
+    page.chat.content = 'hello';
+    page.sendMessage();
+    fixture.destroy();
+    answer(calls);
+    vi.runAllTimers();
+    expect(errors).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, Injector, OnDestroy, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,6 +39,7 @@ export class ChatPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly dataService = inject(DataService);
   private readonly requests = inject(PageRequests);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly pagename = 'Chat with Tovra';
   protected readonly startsOperatorRun = startsOperatorRun;
@@ -129,6 +130,8 @@ export class ChatPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   /** Once the new list is on screen, so the bottom is the new one. */
   scrollToBottom(): void {
+    // A poll can answer after the page is gone; there is nothing left to scroll.
+    if (this.destroyRef.destroyed) return;
     this.olderOnScroll.set(false);
     afterNextRender(
       () => {

@@ -85,4 +85,20 @@ describe('ScrollEdgeDirective', () => {
     await scrollTo(box.scrollHeight);
     expect(host.asked).toBe(4);
   });
+
+  it('takes the scroll element of an ion-content host, and none that comes after the page is gone', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    const box = fixture.componentInstance.box().nativeElement as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+    let hand!: (el: HTMLElement) => void;
+    box.getScrollElement = () => new Promise((resolve) => (hand = resolve));
+    fixture.detectChanges();
+    TestBed.inject(ApplicationRef).tick();
+    const scroller = document.createElement('div');
+    const listen = vi.spyOn(scroller, 'addEventListener');
+    fixture.destroy();
+    hand(scroller);
+    await fixture.whenStable();
+    await Promise.resolve();
+    expect(listen).not.toHaveBeenCalled();
+  });
 });

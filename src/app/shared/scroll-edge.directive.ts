@@ -21,6 +21,7 @@ export class ScrollEdgeDirective {
 
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject(ElementRef).nativeElement as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
   private scroller: Scroller | null = null;
   private asking = false;
@@ -31,7 +32,7 @@ export class ScrollEdgeDirective {
       const found = typeof this.host.getScrollElement === 'function' ? this.host.getScrollElement() : Promise.resolve(this.host);
       found.then((scroller) => this.attach(scroller)).catch(() => undefined);
     });
-    inject(DestroyRef).onDestroy(() => this.scroller?.removeEventListener('scroll', this.onScroll));
+    this.destroyRef.onDestroy(() => this.scroller?.removeEventListener('scroll', this.onScroll));
   }
 
   /** Looks again, as after the page drew a list anew. */
@@ -62,6 +63,8 @@ export class ScrollEdgeDirective {
   }
 
   private attach(scroller: Scroller): void {
+    // The scroll element can come after the page is gone.
+    if (this.destroyRef.destroyed) return;
     this.scroller = scroller;
     this.zone.runOutsideAngular(() => scroller.addEventListener('scroll', this.onScroll, { passive: true }));
     this.check();
