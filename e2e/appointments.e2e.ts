@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStore, SAMPLE_USERS, storedUser, onPlan, goThroughMenu } from './support/fixtures';
+import { test, expect, seedStore, SAMPLE_USERS, storedUser, onPlan, goThroughMenu, localDay } from './support/fixtures';
 
 const asha = storedUser(SAMPLE_USERS.asha, onPlan(501));
 
@@ -70,9 +70,14 @@ test.describe('appointments', () => {
 
   test('a cancel asks first, reaches the server and shows CANCELLED', async ({ page, server }) => {
     await openAppointments(page);
+    // A tap on a cancelled card opens nothing: had it opened a dialog, that one would stand
+    // in front of the next card's and cancel nothing.
+    const cancelled = cards(page).filter({ hasText: 'Cannot make it' });
+    await cancelled.locator('.cancel-row').click();
     const card = cards(page).filter({ hasText: 'Review of the first month' });
     await card.getByRole('button', { name: 'CANCEL APPOINTMENT' }).click();
     const dialog = page.locator('app-confirm-message');
+    await expect(dialog).toHaveCount(1);
     await expect(dialog).toContainText('Are you sure you want to cancel appointment');
     await dialog.getByText('Go Ahead').click();
     await expect(card.locator('.cancel-row')).toHaveText('CANCELLED');
@@ -80,14 +85,13 @@ test.describe('appointments', () => {
     const state = await server.state();
     expect(state.bookings.find((b) => b.id === 301)?.isactive).toBe('0');
 
-    // A cancelled card opens nothing; switching lists asks the server nothing.
-    await card.locator('.cancel-row').click();
-    await page.waitForTimeout(500);
-    await expect(page.locator('app-confirm-message')).toHaveCount(0);
+    // Switching lists asks the server nothing; a load it sent would come before the booking page's.
     const loads = (await server.log('get_bookings_by_user_id')).length;
     await page.getByRole('tab', { name: 'previous' }).click();
     await expect(cards(page)).toHaveText([/Questions about snacks/]);
     await expect(cards(page).locator('.cancel-row')).toHaveCount(0);
+    await page.getByRole('button', { name: 'CREATE APPOINTMENT' }).click();
+    await expect.poll(async () => (await server.log('get_available_slots')).length).toBeGreaterThan(0);
     expect(await server.log('get_bookings_by_user_id')).toHaveLength(loads);
   });
 
@@ -103,6 +107,44 @@ test.describe('appointments', () => {
     await expect(title).toHaveText(thisMonth);
     await page.getByRole('button', { name: 'MAKE APPOINTMENT' }).click();
     await expect(page.locator('ion-toast').last()).toHaveText('Please Select Time Slots');
+  });
+
+  test('a long list draws its first cards and the rest as the user scrolls, in the order given', async ({ page }) => {
+    const day = (n: number) => localDay(addDays(new Date(), n));
+    const listed = Array.from({ length: 60 }, (_, i) => ({
+      id: 900 + i,
+      // Upcoming and previous in turn, not in date order.
+      date: day(i % 2 ? -1 - i : 1 + ((i * 7) % 60)),
+      starttime: '10:00:00',
+      endtime: '10:30:00',
+      bookingtype: 'meeting',
+      message: `booking ${i + 1}`,
+      nutritionist_name: 'Dr. Neha Sharma',
+      isactive: '1',
+    }));
+    await page.route('**/get_bookings_by_user_id**', (route) => route.fulfill({ contentType: 'text/plain', body: JSON.stringify(listed) }));
+    await openAppointments(page);
+    const messages = (odd: number) => listed.filter((_b, i) => i % 2 === odd).map((b) => b.message);
+    const shown = page.locator('app-appointment-listing .appointment-message');
+    await expect(shown.first()).toHaveText('booking 1');
+    expect(await shown.count()).toBeLessThan(30);
+
+    const toEnd = async (all: string[]) => {
+      await expect
+        .poll(async () => {
+          await page.locator('app-appointment-listing ion-content').evaluate(async (content) => {
+            const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+            scroller.scrollTop = scroller.scrollHeight;
+          });
+          return shown.count();
+        })
+        .toBe(all.length);
+      await expect(shown).toHaveText(all);
+    };
+    await toEnd(messages(0));
+    await page.getByRole('tab', { name: 'previous' }).click();
+    await expect(shown.first()).toHaveText('booking 2');
+    await toEnd(messages(1));
   });
 
   test('a failed load shows the empty text and the error toast', async ({ page, server }) => {

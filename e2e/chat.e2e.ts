@@ -69,6 +69,7 @@ test.describe('chat with the nutritionist', () => {
   });
 
   test('an empty line is refused with a toast; the picture stands beside the first of each run', async ({ page, server }) => {
+    await page.clock.install();
     await openChat(page, asha);
     const rows = page.locator('app-chat .chat-row');
     await expect(rows).toHaveCount(4);
@@ -78,35 +79,55 @@ test.describe('chat with the nutritionist', () => {
 
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.locator('ion-toast')).toHaveText('Cannot send empty messages.');
-    await page.waitForTimeout(1000);
-    expect(await server.log('send_chat_msg')).toEqual([]);
 
-    // Leaving the page stops the polling.
+    // Leaving the page stops the polling. The page is gone once the back transition has ended,
+    // and any poll it had sent has answered by then.
     await page.locator('app-chat .kv-back-button').click();
-    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/tabs\//);
+    await expect(page.locator('app-chat')).toHaveCount(0);
     const polls = (await server.log('get_chat_messages')).length;
-    await page.waitForTimeout(6000);
+    await page.clock.runFor(20_000);
+    // Anything the timers sent goes out before the loads of the next page.
+    await goThroughMenu(page, 'My Appointments');
+    await expect.poll(async () => (await server.log('get_bookings_by_user_id')).length).toBe(1);
     expect(await server.log('get_chat_messages')).toHaveLength(polls);
+    expect(await server.log('send_chat_msg')).toEqual([]);
   });
 
-  test('a long conversation opens at its end, with the title scrolled away above it', async ({ page, serverUrl }) => {
-    for (let i = 1; i <= 12; i++) {
+  test('a long conversation opens at its end, and scrolling up reaches every message in order', async ({ page, serverUrl }) => {
+    const notes = Array.from({ length: 120 }, (_, i) => `note ${i + 1}`);
+    for (const message of notes) {
       const form = new FormData();
-      for (const [k, v] of Object.entries({
-        session_id: 'chat-101',
-        website_id: 'kv-sample-site',
-        key: CHAT_KEY,
-        message: `note ${i}`,
-        from: 'user',
-      })) {
+      for (const [k, v] of Object.entries({ session_id: 'chat-101', website_id: 'kv-sample-site', key: CHAT_KEY, message, from: 'user' })) {
         form.append(k, v);
       }
       await fetch(`${serverUrl}/api/send_chat_msg`, { method: 'POST', body: form });
     }
     await openChat(page, asha);
     const bubbles = page.locator('app-chat .chat-bubble');
-    await expect(bubbles.last()).toHaveText('note 12');
+    await expect(bubbles.last()).toHaveText('note 120');
     await expect(bubbles.last()).toBeInViewport();
     await expect(page.locator('app-chat .page-titles')).not.toBeInViewport();
+    // Only the newest part of the conversation is drawn at first.
+    expect(await bubbles.count()).toBeLessThan(notes.length);
+
+    // Older messages come in above as the user scrolls up, down to the first one and the title.
+    const title = page.locator('app-chat .page-titles');
+    await expect
+      .poll(async () => {
+        await page.locator('app-chat ion-content').evaluate(async (content) => {
+          (await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop = 0;
+        });
+        return title.evaluate((el) => el.getBoundingClientRect().bottom > 0);
+      })
+      .toBe(true);
+    const asha101 = [
+      'Hello Asha, I am your nutritionist. How are you finding the plan?',
+      'Remember to log your breakfast every morning.',
+      'Going well, thank you!',
+      'Great to hear.',
+    ];
+    await expect(bubbles).toHaveText([...asha101, ...notes]);
+    await expect(bubbles.first()).toBeInViewport();
   });
 });

@@ -1,5 +1,5 @@
 import { Booking } from '../core/models/booking';
-import { bookingEnd, cardDate, cardTitle, splitBookings } from './appointment-lists';
+import { bookingEnd, splitBookings } from './appointment-lists';
 
 const NOW = new Date(2027, 0, 14, 10, 30, 0);
 const booking = (id: number, date: string, starttime: string, endtime: string): Booking => ({
@@ -41,23 +41,5 @@ describe('splitBookings', () => {
 
   it('reads the end as local time, not UTC', () => {
     expect(bookingEnd(booking(1, '2027-01-14', '23:00', '23:30'))).toEqual(new Date(2027, 0, 14, 23, 30));
-  });
-});
-
-describe('appointment cards', () => {
-  it.each([
-    ['meeting', 'Dr. Neha Sharma', 'Meeting With Dr. Neha Sharma '],
-    ['VIDEO call', 'asha', 'Video Call With asha '],
-    ['', '', ' With  '],
-  ])('titles %j with %j', (bookingtype, nutritionist_name, title) => {
-    expect(cardTitle({ ...booking(1, '2027-01-05', '', ''), bookingtype, nutritionist_name })).toBe(title);
-  });
-
-  it.each([
-    ['2027-01-05', '05 January 2027'],
-    ['2026-12-31', '31 December 2026'],
-    ['31-12-2026', ''],
-  ])('dates %s as %j', (date, text) => {
-    expect(cardDate(booking(1, date, '', ''))).toBe(text);
   });
 });

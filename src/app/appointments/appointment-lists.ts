@@ -1,5 +1,5 @@
 import { Booking } from '../core/models/booking';
-import { formatDay, parseDayText, parseServerDateTime, titleCase } from '../shared/text-format';
+import { parseServerDateTime } from '../shared/text-format';
 
 /** Previous appointments under "0", upcoming ones under "1", each in the server's order. */
 export type AppointmentLists = Record<'0' | '1', Booking[]>;
@@ -29,14 +29,4 @@ export function splitBookings(bookings: readonly Booking[], now: Date): Appointm
     else if (left < 0) lists['0'].push(booking);
   }
   return lists;
-}
-
-/** "Meeting With Dr. Neha Sharma " */
-export function cardTitle(booking: Booking): string {
-  return `${titleCase(booking.bookingtype)} With ${booking.nutritionist_name ?? ''} `;
-}
-
-/** "05 January 2027" */
-export function cardDate(booking: Booking): string {
-  return formatDay(parseDayText(booking.date), 'dd MMMM y');
 }

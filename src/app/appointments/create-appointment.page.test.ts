@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { DataService } from '../core/data.service';
-import { providePageFakes, endTestSession } from '../../testing/fakes';
+import { type Call, providePageFakes, endTestSession, respond } from '../../testing/fakes';
 import { CreateAppointmentPage } from './create-appointment.page';
 
 const INTERNET = { message: 'Internet Error', duration: 200, position: 'bottom' };
@@ -10,26 +10,38 @@ const NO_SLOT = { message: 'Please Select Time Slots', duration: 2000, position:
 const slot = (start: string, end: string) => ({ start_time: start, end_time: end });
 const MORNING = [slot('09:00:00', '09:30:00'), slot('09:30:00', '10:00:00')];
 
+/** An answer the test gives later; the call counts as sent when subscribed to, as an HTTP request is. */
+function later(calls: Call[], op: string, args: unknown[]): Observable<unknown> {
+  return new Observable<unknown>((subscriber) => {
+    const answer = new Subject<unknown>();
+    calls.push({ op, args, answer });
+    return answer.subscribe(subscriber);
+  });
+}
+
 function setUp(user: Record<string, unknown> = { id: 101, nutritionist_id: 4 }) {
-  const slotCalls: { args: unknown[]; answer: Subject<unknown> }[] = [];
-  const inserts: { booking: unknown; json: string; answer: Subject<unknown> }[] = [];
+  const slotCalls: Call[] = [];
+  const inserts: Call[] = [];
   const api = {
-    getBookingSlots: (...args: unknown[]) => {
-      const answer = new Subject<unknown>();
-      slotCalls.push({ args, answer });
-      return answer;
-    },
-    insertBooking: (booking: unknown) => {
-      const answer = new Subject<unknown>();
-      inserts.push({ booking, json: JSON.stringify(booking), answer });
-      return answer;
-    },
+    getBookingSlots: (...args: unknown[]) => later(slotCalls, 'slots', args),
+    // The booking as it is written when the request is made.
+    insertBooking: (booking: unknown) => later(inserts, 'insert', [JSON.stringify(booking)]),
   };
   const { app, nav, pages } = providePageFakes(api);
   const data = TestBed.inject(DataService);
   data.setUser({ ...user });
-  const page = TestBed.runInInjectionContext(() => new CreateAppointmentPage());
-  return { page, data, app, nav, slotCalls, inserts, pages };
+  const fixture = TestBed.createComponent(CreateAppointmentPage);
+  const page = fixture.componentInstance;
+  /** As Ionic leaves a page: the event on its element, then the page's hook. */
+  const leave = () => {
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    page.ionViewWillLeave();
+  };
+  const render = () => {
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  };
+  return { page, data, app, nav, slotCalls, inserts, pages, leave, render };
 }
 
 beforeEach(() => {
@@ -63,14 +75,14 @@ describe('CreateAppointmentPage slots', () => {
   it('shows a list answer, empties on any other, and keeps the list with a toast on a failure', () => {
     const { page, slotCalls, app } = setUp();
     page.ionViewWillEnter();
-    slotCalls[0].answer.next([...MORNING, { start_time: '11:00' }, 'junk']);
+    respond(slotCalls[0], [...MORNING, { start_time: '11:00' }, 'junk']);
     expect(page.timeSlots).toEqual(MORNING);
     page.getAvailableBookingSlots();
     slotCalls[1].answer.error(new Error('down'));
     expect(page.timeSlots).toEqual(MORNING);
     expect(app.toasts).toEqual([INTERNET]);
     page.getAvailableBookingSlots();
-    slotCalls[2].answer.next({ slots: MORNING });
+    respond(slotCalls[2], { slots: MORNING });
     expect(page.timeSlots).toEqual([]);
   });
 
@@ -78,14 +90,15 @@ describe('CreateAppointmentPage slots', () => {
     const { page, slotCalls, app } = setUp();
     page.ionViewWillEnter();
     page.onCurrentDateChanged(new Date(2027, 0, 20));
-    slotCalls[1].answer.next([MORNING[1]]);
-    slotCalls[0].answer.next(MORNING);
+    respond(slotCalls[1], [MORNING[1]]);
+    respond(slotCalls[0], MORNING);
     expect(page.timeSlots).toEqual([MORNING[1]]);
 
     page.onCurrentDateChanged(new Date(2027, 0, 21));
+    page.onCurrentDateChanged(new Date(2027, 0, 22));
     page.onCurrentDateChanged(new Date(2027, 0, 13, 23, 59));
-    slotCalls[2].answer.next(MORNING);
-    slotCalls[2].answer.error(new Error('late failure'));
+    respond(slotCalls[2], MORNING);
+    slotCalls[3].answer.error(new Error('late failure'));
     expect(page.timeSlots).toEqual([]);
     expect(app.toasts).toEqual([PAST]);
   });
@@ -94,7 +107,7 @@ describe('CreateAppointmentPage slots', () => {
     const { page, slotCalls, app } = setUp();
     page.ionViewWillEnter();
     page.onCurrentDateChanged(new Date(2027, 1, 3));
-    slotCalls[1].answer.next(MORNING);
+    respond(slotCalls[1], MORNING);
     page.selectSlot(MORNING[0]);
     const accepted = page.activeDate;
     page.onCurrentDateChanged(new Date(2027, 0, 13, 12, 0));
@@ -110,7 +123,7 @@ describe('CreateAppointmentPage slots', () => {
   it('drops the chosen slot on every accepted day change, but not on a change of kind or message', () => {
     const { page, slotCalls } = setUp();
     page.ionViewWillEnter();
-    slotCalls[0].answer.next(MORNING);
+    respond(slotCalls[0], MORNING);
     page.selectSlot(MORNING[1]);
     (page as unknown as { chooseKind(k: string): void }).chooseKind('0');
     page.appointment.message = 'about snacks';
@@ -120,12 +133,33 @@ describe('CreateAppointmentPage slots', () => {
   });
 });
 
+describe('CreateAppointmentPage screen', () => {
+  it('starts on MEET, takes a tap on CALL, and titles the month and the message field', () => {
+    const { page, render } = setUp();
+    page.ionViewWillEnter();
+    const kinds = () => [...render().querySelectorAll('[role=radio]')].map((b) => [b.textContent?.trim(), b.getAttribute('aria-checked')]);
+    expect(kinds()).toEqual([
+      ['CALL', 'false'],
+      ['MEET', 'true'],
+    ]);
+    render().querySelector<HTMLButtonElement>('[role=radio]')!.click();
+    expect(kinds()).toEqual([
+      ['CALL', 'true'],
+      ['MEET', 'false'],
+    ]);
+    expect(page.appointment.bookingtype).toBe('0');
+    expect(render().querySelector('.month-title')?.textContent).toBe('January, 2027');
+    expect(render().querySelector('.message-title')?.textContent).toBe('Message For Appointment');
+    expect(render().querySelector('textarea')?.getAttribute('aria-label')).toBe('Message For Appointment');
+  });
+});
+
 describe('CreateAppointmentPage booking', () => {
   function withSlot() {
     const fixture = setUp();
     fixture.page.ionViewWillEnter();
     fixture.page.onCurrentDateChanged(new Date(2027, 0, 19));
-    fixture.slotCalls[1].answer.next(MORNING);
+    respond(fixture.slotCalls[1], MORNING);
     fixture.page.selectSlot(MORNING[0]);
     return fixture;
   }
@@ -144,20 +178,20 @@ describe('CreateAppointmentPage booking', () => {
     page.appointment.message = 'hi';
     page.createAppointment();
     page.createAppointment();
-    expect(inserts.map((i) => i.json)).toEqual([
+    expect(inserts.map((i) => i.args[0])).toEqual([
       '{"user_id":101,"nutritionist_id":4,"starttime":"09:00:00","endtime":"09:30:00","bookingtype":"0","message":"hi","date":"2027-01-19"}',
     ]);
-    inserts[0].answer.next(1);
+    respond(inserts[0], 1);
     expect(nav.calls).toEqual([['back', '']]);
   });
 
   it.each([
-    ['falsy', (a: Subject<unknown>) => a.next(0), []],
-    ['failed', (a: Subject<unknown>) => a.error(new Error('down')), [INTERNET]],
+    ['falsy', (c: Call) => respond(c, 0), []],
+    ['failed', (c: Call) => c.answer.error(new Error('down')), [INTERNET]],
   ])('stays with the booking after a %s answer, ready to try again', (_label, answer, toasts) => {
     const { page, inserts, nav, app } = withSlot();
     page.createAppointment();
-    answer(inserts[0].answer);
+    answer(inserts[0]);
     expect(nav.calls).toEqual([]);
     expect(app.toasts).toEqual(toasts);
     expect(page.appointment.starttime).toBe('09:00:00');
@@ -169,7 +203,15 @@ describe('CreateAppointmentPage booking', () => {
     const { page, data, inserts, nav } = withSlot();
     page.createAppointment();
     endTestSession(data);
-    inserts[0].answer.next(1);
+    respond(inserts[0], 1);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('goes nowhere when the booking answers after the user left the page', () => {
+    const { page, inserts, nav, leave } = withSlot();
+    page.createAppointment();
+    leave();
+    respond(inserts[0], 1);
     expect(nav.calls).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import type { ViewWillEnter } from '@ionic/angular/common';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsService } from '../core/analytics.service';
@@ -9,27 +9,45 @@ import { AppService } from '../core/app.service';
 import { DataService } from '../core/data.service';
 import { Booking, readTimeSlots, TimeSlot } from '../core/models/booking';
 import { isId } from '../core/models/read';
+import { INTERNET_ERROR, PageRequests } from '../core/page-requests';
 import { BackButtonHeaderComponent } from '../shared/back-button-header.component';
-import { dayText, formatDay, titleCase } from '../shared/text-format';
+import { dayText } from '../shared/text-format';
+import { TitleCasePipe } from '../shared/title-case.pipe';
 import { TwelveHourTimePipe } from '../shared/twelve-hour-time.pipe';
+import { DayFormatPipe } from './day-format.pipe';
 import { MonthCalendarComponent } from './month-calendar.component';
+import { OptionSwitchComponent, SwitchOption } from './option-switch.component';
 import { isPastDay } from './month-grid';
 
 /** Books a call or a meeting with the nutritionist on a free slot of a chosen day. */
 @Component({
   selector: 'app-create-appointment',
-  imports: [FormsModule, IonContent, BackButtonHeaderComponent, TwelveHourTimePipe, MonthCalendarComponent],
+  imports: [
+    FormsModule,
+    IonContent,
+    BackButtonHeaderComponent,
+    OptionSwitchComponent,
+    MonthCalendarComponent,
+    TwelveHourTimePipe,
+    TitleCasePipe,
+    DayFormatPipe,
+  ],
+  providers: [PageRequests],
   templateUrl: './create-appointment.page.html',
   styleUrl: './create-appointment.page.scss',
 })
-export class CreateAppointmentPage implements ViewWillEnter {
+export class CreateAppointmentPage implements ViewWillEnter, ViewWillLeave {
   private readonly api = inject(ApiService);
-  private readonly app = inject(AppService);
-  private readonly data = inject(DataService);
+  private readonly appService = inject(AppService);
+  private readonly dataService = inject(DataService);
   private readonly nav = inject(NavController);
+  private readonly requests = inject(PageRequests);
 
   protected readonly pagename = 'Book Appointments';
-  protected readonly messageTitle = titleCase('Message for appointment');
+  protected readonly kindChoices: SwitchOption<string>[] = [
+    { value: '0', label: 'CALL' },
+    { value: '1', label: 'MEET' },
+  ];
   readonly calendar = { mode: 'month', currentDate: new Date() };
   timeSlots: TimeSlot[] = [];
   appointment: Booking;
@@ -37,7 +55,7 @@ export class CreateAppointmentPage implements ViewWillEnter {
 
   /** Moves with every slot request and every refused day; only the newest request's answer counts. */
   private slotRequest = 0;
-  private booking = false;
+  private shown = false;
 
   constructor() {
     inject(AnalyticsService).addAnalytics('create-appointment');
@@ -46,9 +64,14 @@ export class CreateAppointmentPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
+    this.shown = true;
     this.appointment = this.newBooking();
     this.activeDate = new Date();
     this.getAvailableBookingSlots();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   getFormattedDate(date: Date): string {
@@ -61,7 +84,7 @@ export class CreateAppointmentPage implements ViewWillEnter {
     if (isPastDay(date, new Date())) {
       this.slotRequest++;
       this.timeSlots = [];
-      this.app.showToast('Hold on there ! We cannot go back in time!', 2000, 'bottom');
+      this.appService.showToast('Hold on there ! We cannot go back in time!', 2000, 'bottom');
       return;
     }
     this.activeDate = date;
@@ -70,16 +93,14 @@ export class CreateAppointmentPage implements ViewWillEnter {
   }
 
   getAvailableBookingSlots(): void {
-    if (!isId(this.appointment.nutritionist_id)) this.appointment.nutritionist_id = this.data.nutritionist_id;
+    if (!isId(this.appointment.nutritionist_id)) this.appointment.nutritionist_id = this.dataService.nutritionist_id;
     const request = ++this.slotRequest;
-    const userId = this.data.user.id;
-    const current = () => request === this.slotRequest && this.data.isSessionUser(userId);
-    this.api.getBookingSlots(this.appointment.date, this.appointment.nutritionist_id).subscribe({
+    this.requests.send(this.api.getBookingSlots(this.appointment.date, this.appointment.nutritionist_id), {
       next: (answer) => {
-        if (current()) this.timeSlots = readTimeSlots(answer);
+        if (request === this.slotRequest) this.timeSlots = readTimeSlots(answer);
       },
       error: () => {
-        if (current()) this.app.showToast('Internet Error', 200, 'bottom');
+        if (request === this.slotRequest) this.requests.showFailure(INTERNET_ERROR);
       },
     });
   }
@@ -91,25 +112,20 @@ export class CreateAppointmentPage implements ViewWillEnter {
 
   createAppointment(): void {
     if (!this.appointment.starttime || !this.appointment.endtime) {
-      this.app.showToast('Please Select Time Slots', 2000, 'bottom');
+      this.appService.showToast('Please Select Time Slots', 2000, 'bottom');
       return;
     }
-    if (this.booking) return;
-    this.booking = true;
-    const userId = this.data.user.id;
-    this.api.insertBooking(this.appointment).subscribe({
+    this.requests.send(this.api.insertBooking(this.appointment), {
+      guard: 'book',
       next: (answer) => {
-        this.booking = false;
-        if (isTruthy(answer) && this.data.isSessionUser(userId)) this.nav.back();
+        // Once the user has left by hand, going back again would leave the page they went to.
+        if (isTruthy(answer) && this.shown) this.nav.back();
       },
-      error: () => {
-        this.booking = false;
-        if (this.data.isSessionUser(userId)) this.app.showToast('Internet Error', 200, 'bottom');
-      },
+      failure: INTERNET_ERROR,
     });
   }
 
-  protected chooseKind(kind: '0' | '1'): void {
+  protected chooseKind(kind: string): void {
     this.appointment.bookingtype = kind;
   }
 
@@ -117,13 +133,9 @@ export class CreateAppointmentPage implements ViewWillEnter {
     return slot.start_time === this.appointment.starttime && slot.end_time === this.appointment.endtime;
   }
 
-  protected monthTitle(): string {
-    return formatDay(this.activeDate, 'MMMM, y');
-  }
-
   /** Fields in the order the server reads them from the JSON text. */
   private newBooking(): Booking {
-    const user = this.data.user;
+    const user = this.dataService.user;
     return {
       user_id: user.id,
       nutritionist_id: user.nutritionist_id,

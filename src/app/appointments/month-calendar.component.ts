@@ -1,6 +1,6 @@
 import { Component, OnInit, computed, input, output, signal } from '@angular/core';
-import { formatDay } from '../shared/text-format';
 import { sameDay, startOfDay } from '../shared/calendar-day';
+import { DayFormatPipe } from './day-format.pipe';
 import { addMonths, monthGrid, weekdayHeaders } from './month-grid';
 
 const SWIPE_PX = 50;
@@ -8,6 +8,7 @@ const SWIPE_PX = 50;
 /** A month of days from Sunday; reports every change of its current date, the first one too. */
 @Component({
   selector: 'app-month-calendar',
+  imports: [DayFormatPipe],
   templateUrl: './month-calendar.component.html',
   styleUrl: './month-calendar.component.scss',
 })
@@ -39,10 +40,6 @@ export class MonthCalendarComponent implements OnInit {
 
   protected inMonth(day: Date): boolean {
     return day.getMonth() === this.current().getMonth();
-  }
-
-  protected label(day: Date): string {
-    return formatDay(day, 'EEEE, MMMM d, y');
   }
 
   protected pointerDown(event: PointerEvent): void {

@@ -10,7 +10,7 @@ import { PaymentState, Plan } from '../core/models/plan';
 import { PaymentService } from '../core/payment.service';
 import { PlanService } from '../core/plan.service';
 import { StoreAdapter } from '../core/platform/store.adapter';
-import { FakeAppService, FakeStore, flushPromises } from '../../testing/fakes';
+import { FakeAppService, FakeStore, endTestSession, flushPromises } from '../../testing/fakes';
 import { PlansPage } from './plans.page';
 
 const PLANS: Plan[] = [
@@ -113,7 +113,7 @@ function setUp(options: { id?: string | null; user?: Record<string, unknown> } =
   });
   const data = TestBed.inject(DataService);
   data.setUser({ id: 102, name: 'ravi kumar', email: 'r@x.in', contact: '+919123456780', gender: '1', ...options.user });
-  const page = TestBed.runInInjectionContext(() => new PlansPage());
+  const page = TestBed.createComponent(PlansPage).componentInstance;
   const publish = async (state: PaymentState['state']) => {
     payments.paymentState.next({ state });
     await flushPromises();
@@ -144,6 +144,19 @@ describe('PlansPage opening', () => {
     plansAnswers[2].error(new Error('down'));
     expect(page.plansData).toEqual(PLANS);
     expect(app.toasts).toEqual([{ message: 'Cannot get plans at this moment.', duration: 200, position: 'bottom' }]);
+  });
+
+  it('shows nothing and keeps nothing for answers after sign-out', () => {
+    const { page, data, plansAnswers, planService, app } = setUp();
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    endTestSession(data);
+    plansAnswers[0].next(PLANS);
+    plansAnswers[1].error(new Error('down'));
+    planService.answers[0].next(true);
+    expect(page.plansData).toEqual([]);
+    expect(page.userPlan).toEqual({});
+    expect(app.toasts).toEqual([]);
   });
 
   it('shows the other plans and options when the answer holds a null entry', () => {
@@ -260,8 +273,7 @@ describe('PlansPage payment states', () => {
 
   it('after a payment answered past a sign-out, writes no plan into the emptied record and asks for none', async () => {
     const { data, loading, app, planService, publish } = await enrolled();
-    data.endSession();
-    data.user = {};
+    endTestSession(data);
     await publish(1);
     expect(loading.showing()).toBe(0);
     expect(app.toasts).toEqual([PAID]);

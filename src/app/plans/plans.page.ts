@@ -1,19 +1,23 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subscription } from 'rxjs';
 import { AnalyticsService } from '../core/analytics.service';
 import { ApiService, isTruthy } from '../core/api.service';
 import { AppService } from '../core/app.service';
-import { DataService } from '../core/data.service';
+import { DataService, SessionMark } from '../core/data.service';
 import { PaymentState, Plan, readPlans } from '../core/models/plan';
 import { sameId } from '../core/models/read';
 import { UserPlan } from '../core/models/user';
+import { FailureToast, PageRequests } from '../core/page-requests';
 import { PaymentService } from '../core/payment.service';
 import { PlanService } from '../core/plan.service';
 import { BackButtonHeaderComponent } from '../shared/back-button-header.component';
 import { cardAmount, chosenSubplan, Choice, hasPlan, isChosenRow, plansNutritionistId, showsOffer } from './plan-choice';
+
+const NO_PLANS: FailureToast = { message: 'Cannot get plans at this moment.', duration: 200, position: 'bottom' };
 
 interface LoaderEntry {
   element?: HTMLIonLoadingElement;
@@ -24,10 +28,11 @@ interface LoaderEntry {
 @Component({
   selector: 'app-plans',
   imports: [IonContent, BackButtonHeaderComponent],
+  providers: [PageRequests],
   templateUrl: './plans.page.html',
   styleUrl: './plans.page.scss',
 })
-export class PlansPage implements OnDestroy {
+export class PlansPage implements ViewWillEnter, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly api = inject(ApiService);
   private readonly appService = inject(AppService);
@@ -35,6 +40,7 @@ export class PlansPage implements OnDestroy {
   private readonly planService = inject(PlanService);
   private readonly paymentService = inject(PaymentService);
   private readonly loadingController = inject(LoadingController);
+  private readonly requests = inject(PageRequests);
 
   protected readonly pagename = 'Personalised Plans';
   plansData: Plan[] = [];
@@ -43,8 +49,8 @@ export class PlansPage implements OnDestroy {
   userPlan: UserPlan | undefined;
   private loader: LoaderEntry | null = null;
   private paymentWatch: Subscription | null = null;
-  /** Who the last Enroll bought for. */
-  private buyerId: unknown;
+  /** The session the last Enroll bought in. */
+  private buyer: SessionMark | null = null;
 
   protected readonly hasPlan = hasPlan;
   protected readonly showsOffer = showsOffer;
@@ -64,19 +70,19 @@ export class PlansPage implements OnDestroy {
   }
 
   getPlansByNutritionits(nutritionistId: unknown): void {
-    this.api.getPlansByNutritionistId(nutritionistId).subscribe({
+    this.requests.send(this.api.getPlansByNutritionistId(nutritionistId), {
       next: (plans) => {
         // A list replaces the cards (its entries that are not plans left out); anything else keeps them.
         if (isTruthy(plans) && Array.isArray(plans)) this.plansData = readPlans(plans);
       },
-      error: () => this.appService.showToast('Cannot get plans at this moment.', 200, 'bottom'),
+      failure: NO_PLANS,
     });
   }
 
   getUserPlan(): void {
     this.userPlan = this.dataService.user.user_plan;
     if (hasPlan(this.userPlan)) return;
-    this.planService.refreshPlan().subscribe(() => (this.userPlan = this.dataService.user.user_plan));
+    this.requests.send(this.planService.refreshPlan(), { next: () => (this.userPlan = this.dataService.user.user_plan) });
   }
 
   changeAmount(plan: Plan, index: number): void {
@@ -91,7 +97,7 @@ export class PlansPage implements OnDestroy {
       return;
     }
     const { id, name, email, contact } = this.dataService.user;
-    this.buyerId = id;
+    this.buyer = this.requests.session();
     this.paymentService.initiatePayment(
       { id, name, email, contact },
       { subplan_id: subplan.subplan_id, duration: subplan.duration },
@@ -147,7 +153,7 @@ export class PlansPage implements OnDestroy {
         this.hideLoader();
         this.appService.showToast('Your transaction is Successful.', 4000, 'top');
         // Paid after a sign-out: the emptied record gets no plan and no refresh is asked for.
-        if (!this.dataService.isSessionUser(this.buyerId)) break;
+        if (!this.buyer?.live) break;
         this.dataService.user.user_plan = {};
         this.getUserPlan();
         break;

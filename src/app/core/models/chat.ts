@@ -16,9 +16,9 @@ export function readChatMessages(answer: unknown): ChatMessage[] | null {
   return Array.isArray(answer) ? readList(answer, readChatMessage) : null;
 }
 
-/** The session id as the server gave it (a text or a number), or null when there is none. */
+/** The session id as the server gave it (a text or a number), or null when there is none (0 is none). */
 export function readChatSession(answer: unknown): string | number | null {
-  return isId(answer) ? answer : null;
+  return isId(answer) && answer !== 0 ? answer : null;
 }
 
 /** Set, and not the empty text. */
