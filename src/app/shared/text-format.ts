@@ -50,10 +50,14 @@ export function parseServerDateTime(text: unknown): Date | null {
 /** Local time from [year, month, day, hours?, minutes?, seconds?]; null when a part is out of range. */
 function localDate(textParts: string[]): Date | null {
   const [y, mo, d, h = 0, mi = 0, s = 0] = textParts.map(Number);
-  // setFullYear, as the Date constructor reads years below 100 as 19xx.
-  const date = new Date(0);
-  date.setFullYear(y, mo - 1, d);
-  date.setHours(h, mi, s, 0);
+  // The constructor at once where it can (long lists parse thousands); setFullYear only for years
+  // below 100, which the constructor reads as 19xx.
+  let date = new Date(y, mo - 1, d, h, mi, s);
+  if (y < 100) {
+    date = new Date(0);
+    date.setFullYear(y, mo - 1, d);
+    date.setHours(h, mi, s, 0);
+  }
   const fits =
     date.getFullYear() === y &&
     date.getMonth() === mo - 1 &&
