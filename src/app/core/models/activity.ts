@@ -1,9 +1,9 @@
-import { readList, readText } from './read';
+import { Id, isId, readList, readText } from './read';
 
 /** A daily activity level offered at registration, as the server lists it. */
 export interface Activity {
   /** Number or text; compared by value. */
-  id: number | string;
+  id: Id;
   name: string;
   /** The server's own spelling. */
   descriiption: string;
@@ -16,7 +16,7 @@ export interface Activity {
 
 /** The chosen activity as the page shows it. */
 export interface SelectedActivity {
-  id: number | string;
+  id: Id;
   name: string;
   description: string;
   value: string | number;
@@ -26,10 +26,15 @@ export interface SelectedActivity {
 export function readActivities(answer: unknown): Activity[] {
   return readList(answer, (entry) => ({
     ...entry,
-    id: (entry['id'] as Activity['id']) ?? '',
+    id: isId(entry['id']) ? entry['id'] : '',
     name: readText(entry['name']),
     descriiption: readText(entry['descriiption']),
-    value: (entry['value'] as Activity['value']) ?? '',
+    value: readValue(entry['value']),
     image: readText(entry['image']),
   }));
+}
+
+/** The `value` that goes into the user's record: a number or a text as sent, else the empty text. */
+function readValue(value: unknown): string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
 }

@@ -1,9 +1,9 @@
-import { isId, readList, readText } from './read';
+import { Id, isId, readList, readText } from './read';
 
 /** An appointment with the nutritionist, as listed by the server or built for sending. */
 export interface Booking {
   /** Sent back as `appointment_id` to cancel it; absent on a booking being built. */
-  id?: number | string;
+  id?: Id;
   user_id?: unknown;
   nutritionist_id?: unknown;
   /** "yyyy-MM-dd" */

@@ -1,4 +1,4 @@
-import { isId, readList, readText } from './read';
+import { Id, isId, readList, readText } from './read';
 
 /** A message of the chat with the nutritionist; other server fields are dropped. */
 export interface ChatMessage {
@@ -17,7 +17,7 @@ export function readChatMessages(answer: unknown): ChatMessage[] | null {
 }
 
 /** The session id as the server gave it (a text or a number), or null when there is none (0 is none). */
-export function readChatSession(answer: unknown): string | number | null {
+export function readChatSession(answer: unknown): Id | null {
   return isId(answer) && answer !== 0 ? answer : null;
 }
 

@@ -1,4 +1,4 @@
-import { isId, readList, readNumber, readText } from './read';
+import { Id, isId, readList, readNumber, readText } from './read';
 
 /** One picture of a post: a file name in the image folder "posts". */
 export interface PostImage {
@@ -8,7 +8,7 @@ export interface PostImage {
 
 /** A post of the home feed. */
 export interface Post {
-  post_id: number | string;
+  post_id: Id;
   creator: string;
   /** File name in "profiles"; empty takes the default picture. */
   user_image: string;

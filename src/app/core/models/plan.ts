@@ -2,7 +2,7 @@ import { Id, isId, JsonRecord, readList, readRecord, readText } from './read';
 
 /** One purchasable option of a plan: a length in weeks and a price. */
 export interface Subplan {
-  subplan_id?: number | string;
+  subplan_id?: Id;
   /** Rupees, shown unchanged and sent as the payment amount. */
   cost?: number | string;
   /** Weeks. */
@@ -13,7 +13,7 @@ export interface Subplan {
 
 /** A diet plan offered by a nutritionist. */
 export interface Plan {
-  id?: number | string;
+  id?: Id;
   name?: string;
   description?: string;
   subplan_array?: Subplan[];
@@ -36,7 +36,11 @@ export interface PaymentState {
 
 /** One plan with its options; options that are not records are left out. */
 export function readPlan(entry: JsonRecord): Plan {
-  return { ...entry, subplan_array: readList<Subplan>(entry['subplan_array']) } as Plan;
+  const plan: Plan = { ...entry, subplan_array: readList<Subplan>(entry['subplan_array']) };
+  if (!isId(plan.id)) delete plan.id;
+  if (typeof plan.name !== 'string') delete plan.name;
+  if (typeof plan.description !== 'string') delete plan.description;
+  return plan;
 }
 
 /** A plans answer: its plan records, in order; anything else in it is skipped. */

@@ -1,8 +1,8 @@
-import { isId, readList, readNumber, readNumeric, readRecord, readText } from './read';
+import { Id, isId, readList, readNumber, readNumeric, readRecord, readText } from './read';
 
 /** A kind of body metric; id 1 is body weight. */
 export interface Metric {
-  id: number | string;
+  id: Id;
   name: string;
   short_code: string;
   image: string;
@@ -57,19 +57,19 @@ export function readCaloriesConsumption(answer: unknown): CaloriesConsumption | 
 
 /** A metric with an id; name, unit and picture as texts, ends numeric or empty. */
 export function readMetric(answer: unknown): Metric | null {
-  return readRecord(answer, (r) =>
-    isId(r['id'])
-      ? {
-          ...r,
-          id: r['id'] as number | string,
-          name: readText(r['name']),
-          short_code: readText(r['short_code']),
-          image: readText(r['image']),
-          start_value: readNumeric(r['start_value']),
-          end_value: readNumeric(r['end_value']),
-        }
-      : null,
-  );
+  return readRecord<Metric>(answer, (r) => {
+    const id = r['id'];
+    if (!isId(id)) return null;
+    return {
+      ...r,
+      id,
+      name: readText(r['name']),
+      short_code: readText(r['short_code']),
+      image: readText(r['image']),
+      start_value: readNumeric(r['start_value']),
+      end_value: readNumeric(r['end_value']),
+    };
+  });
 }
 
 /** A metric list; entries without an id are left out. */

@@ -75,3 +75,17 @@ describe('readPlans', () => {
     expect(readPlans(answer)).toEqual([]);
   });
 });
+
+describe('readPlans fields', () => {
+  it('leaves out an id, a name or a description of the wrong kind and keeps the rest', () => {
+    expect(
+      readPlans([
+        { id: {}, name: 5, description: ['x'], cost: 1 },
+        { id: '4', name: 'Keto', description: 'd' },
+      ]),
+    ).toEqual([
+      { cost: 1, subplan_array: [] },
+      { id: '4', name: 'Keto', description: 'd', subplan_array: [] },
+    ]);
+  });
+});
