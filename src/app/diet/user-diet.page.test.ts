@@ -6,7 +6,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../core/analytics.service';
 import { ApiService } from '../core/api.service';
 import { AppService } from '../core/app.service';
-import { AuthenticationService } from '../core/authentication.service';
 import { DataService } from '../core/data.service';
 import { DietDay } from '../core/models/diet';
 import { PlatformAdapter } from '../core/platform/platform.adapter';
@@ -82,12 +81,12 @@ describe('UserDietPage', () => {
             apiList: { image_url: '/i/' },
             getDiet: answer('getDiet'),
             updateDiet: answer('updateDiet'),
+            updateWaterIntake: answer('updateWaterIntake'),
             deleteDietFood: answer('deleteDietFood'),
           },
         },
         { provide: StoreAdapter, useValue: new FakeStore() },
         { provide: AppService, useValue: new FakeAppService() },
-        { provide: AuthenticationService, useValue: { isAuthenticated: () => true } },
         { provide: AnalyticsService, useValue: { addAnalytics: vi.fn() } },
         { provide: PlatformAdapter, useValue: new FakePlatform() },
         { provide: NavController, useValue: nav },
@@ -131,6 +130,15 @@ describe('UserDietPage', () => {
     expect(editors).toEqual([
       expect.objectContaining({ component: expect.anything(), componentProps: { food: expect.objectContaining({ id: 1 }) } }),
     ]);
+  });
+
+  it('sends a pending glass at once and leaves no timer running when the page goes', async () => {
+    const fixture = await showToday();
+    (fixture.nativeElement.querySelector('app-glass-row .glass') as HTMLElement).click();
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    fixture.destroy();
+    expect(sent.map((s) => [s.op, ...s.args])).toEqual([['updateWaterIntake', 101, '2027-01-01', 250]]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('opens the first food row 500 ms after a day shows, for 1200 ms', async () => {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, viewChild, viewChildren } from '@angular/core';
+import { Component, ElementRef, OnDestroy, inject, viewChild, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular/common';
@@ -8,13 +8,16 @@ import { AnalyticsService } from '../core/analytics.service';
 import { PlatformAdapter } from '../core/platform/platform.adapter';
 import { CurvedHeaderComponent } from '../shared/curved-header.component';
 import { DayTitlePipe } from './day-title.pipe';
+import { PageRequests } from '../core/page-requests';
 import { DietDayService } from './diet-day.service';
 import { DietNotesComponent } from './diet-notes.component';
+import { FoodChangesService } from './food-changes.service';
 import { FoodAction } from './food-row.component';
 import { GlassRowComponent } from './glass-row.component';
 import { MealBlockComponent } from './meal-block.component';
 import { compareDays } from '../shared/calendar-day';
 import { dayCode } from './week';
+import { WaterNotesService } from './water-notes.service';
 import { WeekStripComponent, WeekTitle } from './week-strip.component';
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -36,14 +39,16 @@ const HINT_OPEN_MS = 1200;
     MealBlockComponent,
     DietNotesComponent,
   ],
-  providers: [DietDayService],
+  providers: [PageRequests, DietDayService, WaterNotesService, FoodChangesService],
   templateUrl: './user-diet.page.html',
   styleUrl: './user-diet.page.scss',
 })
-export class UserDietPage implements ViewWillEnter {
+export class UserDietPage implements ViewWillEnter, OnDestroy {
   private readonly platform = inject(PlatformAdapter);
   private readonly nav = inject(NavController);
   protected readonly day = inject(DietDayService);
+  protected readonly waterNotes = inject(WaterNotesService);
+  protected readonly foods = inject(FoodChangesService);
 
   private readonly floater = viewChild<ElementRef<HTMLElement>>('floater');
   private readonly dateCells = viewChildren<ElementRef<HTMLElement>>('dateCell');
@@ -56,6 +61,7 @@ export class UserDietPage implements ViewWillEnter {
   currentWeek: Date | null = null;
 
   private floaterTimer: Timer | null = null;
+  private enterTimer: Timer | null = null;
   private hintTimers: Timer[] = [];
 
   constructor() {
@@ -66,7 +72,12 @@ export class UserDietPage implements ViewWillEnter {
   ionViewWillEnter(): void {
     this.day.getDiet(new Date());
     this.activeDate = dayCode(new Date());
-    setTimeout(() => this.moveDateFloater(), 300);
+    if (this.enterTimer) clearTimeout(this.enterTimer);
+    this.enterTimer = setTimeout(() => this.moveDateFloater(), 300);
+  }
+
+  ngOnDestroy(): void {
+    [this.enterTimer, this.floaterTimer, ...this.hintTimers].forEach((timer) => timer && clearTimeout(timer));
   }
 
   // --- week strip --------------------------------------------------------------
@@ -113,9 +124,9 @@ export class UserDietPage implements ViewWillEnter {
   protected foodAction(action: FoodAction): void {
     switch (action.kind) {
       case 'toggle':
-        return this.day.updateFood(action.food);
+        return this.foods.updateFood(action.food);
       case 'quantity':
-        void this.day.updateQuantity(action.food);
+        void this.foods.updateQuantity(action.food);
         return;
       case 'recipe':
         this.nav.navigateForward(`/tabs/user-diet/recipe-detail/${action.food.id}`);
@@ -124,7 +135,7 @@ export class UserDietPage implements ViewWillEnter {
         this.nav.navigateForward(`/tabs/user-diet/food-detail/${action.food.food_id}`);
         return;
       case 'remove':
-        return this.day.deleteDietFood(action.food);
+        return this.foods.deleteDietFood(action.food);
     }
   }
 
