@@ -56,7 +56,7 @@ test('a past day is read-only', async ({ page, server }) => {
   await page.locator('.single-date', { hasText: 'Wed' }).click();
   await expect(page.locator('.day-title')).toHaveText(/^Wednesday, /);
   await expect(page.locator('.meal-name', { hasText: 'BREAKFAST' })).toBeVisible();
-  await expect(page.locator('app-diet-notes ion-textarea')).toHaveAttribute('disabled', /.*/);
+  await expect(page.locator('app-diet-notes textarea')).toBeDisabled();
   await expect(page.getByText('+ Add Food')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('past.png') });
 

@@ -138,6 +138,8 @@ describe('UserDietPage', () => {
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     fixture.destroy();
     expect(sent.map((s) => [s.op, ...s.args])).toEqual([['updateWaterIntake', 101, '2027-01-01', 250]]);
+    // Past the framework's own next frame; every timer of the page's (300 ms and up) is gone.
+    vi.advanceTimersByTime(20);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -164,17 +166,24 @@ describe('UserDietPage', () => {
     const fixture = render();
     const page = fixture.componentInstance;
     const floater = fixture.nativeElement.querySelector('.floating-background') as HTMLElement;
-    Object.defineProperty(floater, 'offsetLeft', { get: () => parseFloat(floater.style.left || '50') });
-    // The strip's first report (the week of 27 December 2026) only set the week.
-    expect(floater.style.left).toBe('');
+    const cells = Array.from(fixture.nativeElement.querySelectorAll('.single-date')) as HTMLElement[];
+    const tapAt = (cell: HTMLElement, left: number) => {
+      vi.spyOn(cell, 'getBoundingClientRect').mockReturnValue({ left } as DOMRect);
+      cell.click();
+    };
+    // The strip's first report (the week of 27 December 2026) only set the week, and the floater is not on screen yet.
     page.onViewTitleChanged({ title: 'December 2026, Week 52', start: new Date(2026, 11, 20) });
-    expect(floater.style.left).toBe('475px');
-    floater.style.left = '50px';
+    expect(floater.style.transform).toBe('');
+    tapAt(cells[1], 50);
+    expect(floater.style.transform).toBe('translateX(50px)');
     page.onViewTitleChanged({ title: 'December 2026, Week 1', start: new Date(2026, 11, 27) });
-    expect(floater.style.left).toBe('-100px');
-    floater.style.left = '50px';
-    page.onViewTitleChanged({ title: 'December 2026, Week 1', start: new Date(2026, 11, 27) });
-    expect(floater.style.left).toBe('50px');
+    expect(floater.style.transform).toBe('translateX(-100px)');
+    tapAt(cells[1], 50);
+    page.onViewTitleChanged({ title: 'December 2026, Week 52', start: new Date(2026, 11, 20) });
+    expect(floater.style.transform).toBe('translateX(475px)');
+    tapAt(cells[1], 50);
+    page.onViewTitleChanged({ title: 'December 2026, Week 52', start: new Date(2026, 11, 20) });
+    expect(floater.style.transform).toBe('translateX(50px)');
   });
 
   it('highlights only the tapped day and loads it', () => {

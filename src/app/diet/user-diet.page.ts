@@ -12,9 +12,10 @@ import { PageRequests } from '../core/page-requests';
 import { DietDayService } from './diet-day.service';
 import { DietNotesComponent } from './diet-notes.component';
 import { FoodChangesService } from './food-changes.service';
-import { FoodAction } from './food-row.component';
+import { DayRow, dayRowKey, dayRows, firstFood, mealShape } from './day-rows';
+import { FoodAction, FoodRowComponent } from './food-row.component';
 import { GlassRowComponent } from './glass-row.component';
-import { MealBlockComponent } from './meal-block.component';
+import { NearScreenListComponent } from './near-screen-list.component';
 import { compareDays } from '../shared/calendar-day';
 import { dayCode } from './week';
 import { WaterNotesService } from './water-notes.service';
@@ -36,7 +37,8 @@ const HINT_OPEN_MS = 1200;
     WeekStripComponent,
     DayTitlePipe,
     GlassRowComponent,
-    MealBlockComponent,
+    NearScreenListComponent,
+    FoodRowComponent,
     DietNotesComponent,
   ],
   providers: [PageRequests, DietDayService, WaterNotesService, FoodChangesService],
@@ -52,7 +54,7 @@ export class UserDietPage implements ViewWillEnter, OnDestroy {
 
   private readonly floater = viewChild<ElementRef<HTMLElement>>('floater');
   private readonly dateCells = viewChildren<ElementRef<HTMLElement>>('dateCell');
-  private readonly meals = viewChildren(MealBlockComponent);
+  private readonly foodRows = viewChildren(FoodRowComponent);
 
   readonly calendar = { mode: 'week', currentDate: new Date() };
   readonly eventSource: unknown[] = [];
@@ -60,6 +62,11 @@ export class UserDietPage implements ViewWillEnter, OnDestroy {
   /** start of the week the strip last reported */
   currentWeek: Date | null = null;
 
+  protected readonly rowKey = dayRowKey;
+  private shownRows: { diet: unknown; shape: string; rows: DayRow[] } = { diet: null, shape: '', rows: [] };
+
+  /** The floater's left offset in the strip, as last placed. */
+  private floaterLeft = 0;
   private floaterTimer: Timer | null = null;
   private enterTimer: Timer | null = null;
   private hintTimers: Timer[] = [];
@@ -98,10 +105,9 @@ export class UserDietPage implements ViewWillEnter, OnDestroy {
     const cell = this.dateCells().find((c) => c.nativeElement.dataset['day'] === this.activeDate)?.nativeElement;
     const floater = this.floater()?.nativeElement;
     if (!cell || !floater) return;
-    const origin = floater.offsetParent?.getBoundingClientRect().left ?? 0;
-    floater.style.transition = `left ${FLOAT_MS}ms ease`;
+    const origin = floater.parentElement?.getBoundingClientRect().left ?? 0;
+    this.placeFloater(floater, cell.getBoundingClientRect().left - origin, true);
     floater.style.opacity = '1';
-    floater.style.left = `${cell.getBoundingClientRect().left - origin}px`;
     if (this.floaterTimer) clearTimeout(this.floaterTimer);
     this.floaterTimer = setTimeout(() => (floater.style.opacity = '0'), 2 * FLOAT_MS);
   }
@@ -109,17 +115,32 @@ export class UserDietPage implements ViewWillEnter, OnDestroy {
   onViewTitleChanged(week: WeekTitle): void {
     const floater = this.floater()?.nativeElement;
     const width = this.platform.width();
-    if (this.currentWeek && floater && floater.offsetLeft > 0 && floater.offsetLeft < width) {
+    if (this.currentWeek && floater && this.floaterLeft > 0 && this.floaterLeft < width) {
       const order = compareDays(week.start, this.currentWeek);
-      if (order !== 0) {
-        floater.style.transition = 'none';
-        floater.style.left = order > 0 ? '-100px' : `${width + 100}px`;
-      }
+      if (order !== 0) this.placeFloater(floater, order > 0 ? -100 : width + 100, false);
     }
     this.currentWeek = week.start;
   }
 
+  /**
+   * Moves the floater by a transform, which the compositor animates without laying the page out
+   * again; its left offset is kept here, so a swipe reads no layout.
+   */
+  private placeFloater(floater: HTMLElement, left: number, slide: boolean): void {
+    floater.style.transition = slide ? `transform ${FLOAT_MS}ms ease` : 'none';
+    floater.style.transform = `translateX(${left}px)`;
+    this.floaterLeft = left;
+  }
+
   // --- meal foods --------------------------------------------------------------
+
+  /** The day's meals as lines, rebuilt only when the day or its foods change. */
+  protected get rows(): DayRow[] {
+    const diet = this.day.userDiet;
+    const shape = mealShape(diet);
+    if (this.shownRows.diet !== diet || this.shownRows.shape !== shape) this.shownRows = { diet, shape, rows: dayRows(diet) };
+    return this.shownRows.rows;
+  }
 
   protected foodAction(action: FoodAction): void {
     switch (action.kind) {
@@ -144,9 +165,8 @@ export class UserDietPage implements ViewWillEnter, OnDestroy {
     this.hintTimers.forEach((t) => clearTimeout(t));
     this.hintTimers = [
       setTimeout(() => {
-        const first = this.meals()
-          .flatMap((meal) => meal.rows())
-          .at(0);
+        const food = firstFood(this.day.userDiet);
+        const first = this.foodRows().find((row) => row.food() === food);
         if (!first) return;
         first.openOptions();
         this.hintTimers.push(setTimeout(() => first.closeOptions(), HINT_OPEN_MS));

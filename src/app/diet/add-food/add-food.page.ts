@@ -18,6 +18,7 @@ import { DigitsPipe } from '../../shared/digits.pipe';
 import { ImagePathPipe } from '../../shared/image-path.pipe';
 import { dayText } from '../../shared/text-format';
 import { DietStorageService } from '../diet-storage.service';
+import { NearScreenListComponent } from '../near-screen-list.component';
 import { QuantityResult, UpdateQuantityComponent } from '../update-quantity/update-quantity.component';
 import { blankFoodData, chosenQuantity, customFoodRequest, dietEntry, isEmptyOrZero, NewFoodData, searchWanted } from './food-entry';
 
@@ -27,7 +28,17 @@ const ADDING = 'adding';
 /** Adds one food to one meal of today: from the catalogue by its first letters, or as a custom food. */
 @Component({
   selector: 'app-add-food',
-  imports: [FormsModule, IonButton, IonContent, IonSearchbar, IonInput, BackButtonHeaderComponent, ImagePathPipe, DigitsPipe],
+  imports: [
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonSearchbar,
+    IonInput,
+    BackButtonHeaderComponent,
+    ImagePathPipe,
+    DigitsPipe,
+    NearScreenListComponent,
+  ],
   providers: [PageRequests],
   templateUrl: './add-food.page.html',
   styleUrl: './add-food.page.scss',
