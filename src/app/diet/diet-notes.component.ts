@@ -41,7 +41,7 @@ import { DietInputs } from '../core/models/diet';
       color: inherit;
       font: inherit;
       font-size: 16px;
-      resize: vertical;
+      resize: none;
     }
     .notes-field:focus {
       outline: none;
