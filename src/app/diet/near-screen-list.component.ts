@@ -31,15 +31,15 @@ export interface NearScreenItem<T> {
   selector: 'app-near-screen-list',
   imports: [NgTemplateOutlet],
   template: `
-    <div [style.height.px]="spaceBefore()"></div>
+    <div role="none" [style.height.px]="spaceBefore()"></div>
     @for (block of drawnBlocks(); track block.index) {
-      <div class="near-screen-block" #block [attr.data-block]="block.index">
+      <div class="near-screen-block" role="none" #block [attr.data-block]="block.index">
         @for (item of block.items; track trackBy()(item)) {
           <ng-container *ngTemplateOutlet="template(); context: { $implicit: item }" />
         }
       </div>
     }
-    <div [style.height.px]="spaceAfter()"></div>
+    <div role="none" [style.height.px]="spaceAfter()"></div>
   `,
   styles: `
     :host {

@@ -1,24 +1,23 @@
 import { Component, ElementRef, OnDestroy, inject, viewChild, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsService } from '../core/analytics.service';
-import { PlatformAdapter } from '../core/platform/platform.adapter';
-import { CurvedHeaderComponent } from '../shared/curved-header.component';
-import { DayTitlePipe } from './day-title.pipe';
 import { PageRequests } from '../core/page-requests';
+import { PlatformAdapter } from '../core/platform/platform.adapter';
+import { compareDays } from '../shared/calendar-day';
+import { CurvedHeaderComponent } from '../shared/curved-header.component';
+import { DayRow, dayRowKey, dayRows, firstFood, mealShape } from './day-rows';
+import { DayTitlePipe } from './day-title.pipe';
 import { DietDayService } from './diet-day.service';
 import { DietNotesComponent } from './diet-notes.component';
 import { FoodChangesService } from './food-changes.service';
-import { DayRow, dayRowKey, dayRows, firstFood, mealShape } from './day-rows';
 import { FoodAction, FoodRowComponent } from './food-row.component';
 import { GlassRowComponent } from './glass-row.component';
 import { NearScreenListComponent } from './near-screen-list.component';
-import { compareDays } from '../shared/calendar-day';
-import { dayCode } from './week';
 import { WaterNotesService } from './water-notes.service';
+import { dayCode } from './week';
 import { WeekStripComponent, WeekTitle } from './week-strip.component';
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -31,7 +30,6 @@ const HINT_OPEN_MS = 1200;
 @Component({
   selector: 'app-user-diet',
   imports: [
-    FormsModule,
     IonContent,
     CurvedHeaderComponent,
     WeekStripComponent,
@@ -62,7 +60,7 @@ export class UserDietPage implements ViewWillEnter, OnDestroy {
   /** start of the week the strip last reported */
   currentWeek: Date | null = null;
 
-  protected readonly rowKey = dayRowKey;
+  protected readonly rowKey: (row: DayRow) => unknown;
   private shownRows: { diet: unknown; shape: string; rows: DayRow[] } = { diet: null, shape: '', rows: [] };
 
   /** The floater's left offset in the strip, as last placed. */
@@ -72,6 +70,8 @@ export class UserDietPage implements ViewWillEnter, OnDestroy {
   private hintTimers: Timer[] = [];
 
   constructor() {
+    // Set here: a field set straight from an import has read as undefined in the test bundle.
+    this.rowKey = dayRowKey;
     inject(AnalyticsService).addAnalytics('user-diet');
     this.day.dayShown$.pipe(takeUntilDestroyed()).subscribe(() => this.slideAnimationOfFirstFood());
   }
