@@ -106,7 +106,7 @@ test('a day of 400 foods draws only the rows near the screen, and scrolls throug
     lines.forEach((_, i) => seen.add(start + i));
   };
 
-  await expect(page.locator('.meal-name').first()).toHaveText('MEAL 1');
+  await expect(page.locator('.meal-name', { hasText: 'MEAL 1' })).toBeVisible();
   await look();
   for (let target = 10; target < expected.length; target += 12) {
     const line = page.locator('app-user-diet').getByText(expected[target], { exact: true });

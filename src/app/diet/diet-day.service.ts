@@ -37,6 +37,8 @@ export class DietDayService implements OnDestroy {
   private future = false;
   private loading = false;
   private loaderTimer: Timer | null = null;
+  /** A loaded diet waiting behind the loader to be shown. */
+  private coming: Diet | null | undefined = null;
   private glasses: Glass[] = [];
   private filled = 0;
   /** The day's water as the server gave it, while it is more than the row can hold. */
@@ -78,6 +80,11 @@ export class DietDayService implements OnDestroy {
 
   get showLoader(): boolean {
     return this.loading;
+  }
+
+  /** The diet of a loaded day while it waits behind the loader; the page may draw it unseen meanwhile. */
+  get comingDiet(): Diet | null | undefined {
+    return this.coming;
   }
 
   get glassArray(): readonly Glass[] {
@@ -158,6 +165,7 @@ export class DietDayService implements OnDestroy {
     this.loading = false;
     if (this.loaderTimer) clearTimeout(this.loaderTimer);
     this.loaderTimer = null;
+    this.coming = null;
   }
 
   checkForPastActivity(): boolean {
@@ -189,8 +197,10 @@ export class DietDayService implements OnDestroy {
           this.loading = false;
           return;
         }
+        this.coming = answer.diet;
         this.loaderTimer = setTimeout(() => {
           this.loaderTimer = null;
+          this.coming = null;
           if (load !== this.loadId) return;
           this.loading = false;
           this.setDietData(answer);

@@ -35,7 +35,7 @@ describe('NearScreenListComponent', () => {
   /** Lets the list take its steps, one block a frame. */
   function frames(count: number) {
     for (let i = 0; i < count; i++) {
-      vi.advanceTimersByTime(16);
+      vi.advanceTimersByTime(17);
       fixture.detectChanges();
     }
   }

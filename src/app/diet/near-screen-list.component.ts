@@ -98,6 +98,7 @@ export class NearScreenListComponent<T> implements OnDestroy {
   private viewHeight = 0;
   private scroller: HTMLElement | null = null;
   private frame: number | null = null;
+  private afterFrame: ReturnType<typeof setTimeout> | null = null;
   private readonly observer =
     typeof ResizeObserver === 'undefined'
       ? null
@@ -134,19 +135,30 @@ export class NearScreenListComponent<T> implements OnDestroy {
   ngOnDestroy(): void {
     this.ended = true;
     if (this.frame !== null) cancelAnimationFrame(this.frame);
+    if (this.afterFrame !== null) clearTimeout(this.afterFrame);
     this.frame = null;
     this.scroller?.removeEventListener('scroll', this.look);
     removeEventListener('resize', this.look);
     this.observer?.disconnect();
   }
 
+  /**
+   * Steps once the next frame has been drawn: the layout is then clean, so measuring costs
+   * nothing, and the block added lays out in a frame of its own.
+   */
   private schedule(): void {
-    if (this.ended || this.frame !== null || typeof requestAnimationFrame === 'undefined') return;
-    this.zone.runOutsideAngular(() => (this.frame = requestAnimationFrame(() => this.step())));
+    if (this.ended || this.frame !== null || this.afterFrame !== null || typeof requestAnimationFrame === 'undefined') return;
+    this.zone.runOutsideAngular(() => {
+      this.frame = requestAnimationFrame(() => {
+        this.frame = null;
+        this.afterFrame = setTimeout(() => this.step());
+      });
+    });
   }
 
   private step(): void {
-    this.frame = null;
+    this.afterFrame = null;
+    if (this.ended) return;
     this.measureView();
     const current = this.range();
     const next = stepBlocks(current, this.wanted());

@@ -51,7 +51,7 @@ const DAY: DietDay = {
 
 describe('UserDietPage', () => {
   let nav: FakeNav;
-  let sent: { op: string; args: unknown[] }[];
+  let sent: { op: string; args: unknown[]; answer: Subject<unknown> }[];
   let editors: unknown[];
 
   function render() {
@@ -69,8 +69,9 @@ describe('UserDietPage', () => {
     const answer =
       (op: string) =>
       (...args: unknown[]) => {
-        sent.push({ op, args });
-        return new Subject();
+        const answer = new Subject<unknown>();
+        sent.push({ op, args, answer });
+        return answer;
       };
     TestBed.configureTestingModule({
       providers: [
@@ -141,6 +142,30 @@ describe('UserDietPage', () => {
     // Past the framework's own next frame; every timer of the page's (300 ms and up) is gone.
     vi.advanceTimersByTime(20);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('draws a loaded day unseen behind the loader, shows it when its time comes, and drops it for another day', async () => {
+    const fixture = render();
+    fixture.componentInstance.ionViewWillEnter();
+    await flushPromises();
+    const list = () => fixture.nativeElement.querySelector('app-near-screen-list') as HTMLElement;
+    const rows = () => list().querySelectorAll('app-food-row').length;
+    sent[0].answer.next(DAY);
+    fixture.detectChanges();
+    expect([rows(), list().classList.contains('unseen')]).toEqual([2, true]);
+    vi.advanceTimersByTime(2000);
+    fixture.detectChanges();
+    expect([rows(), list().classList.contains('unseen')]).toEqual([2, false]);
+
+    const cells = fixture.nativeElement.querySelectorAll('.single-date') as NodeListOf<HTMLElement>;
+    cells[0].click();
+    fixture.detectChanges();
+    sent.at(-1)!.answer.next(DAY);
+    fixture.detectChanges();
+    expect([sent.at(-1)!.args[1], rows(), list().classList.contains('unseen')]).toEqual(['2026-12-27', 2, true]);
+    cells[1].click();
+    fixture.detectChanges();
+    expect(rows()).toBe(0);
   });
 
   it('opens the first food row 500 ms after a day shows, for 1200 ms', async () => {

@@ -134,9 +134,17 @@ export class UserDietPage implements ViewWillEnter, OnDestroy {
 
   // --- meal foods --------------------------------------------------------------
 
+  /**
+   * The diet drawn: the one shown, or while the loader is up the one waiting behind it, drawn
+   * unseen so that it shows complete when its time comes.
+   */
+  protected get drawnDiet() {
+    return this.day.userDiet?.meals ? this.day.userDiet : this.day.comingDiet;
+  }
+
   /** The day's meals as lines, rebuilt only when the day or its foods change. */
   protected get rows(): DayRow[] {
-    const diet = this.day.userDiet;
+    const diet = this.drawnDiet;
     const shape = mealShape(diet);
     if (this.shownRows.diet !== diet || this.shownRows.shape !== shape) this.shownRows = { diet, shape, rows: dayRows(diet) };
     return this.shownRows.rows;
