@@ -76,3 +76,52 @@ test('a long unit text leaves the food name and the eaten mark in the row', asyn
   expect(markBox!.x + markBox!.width).toBeLessThanOrEqual(rowBox!.x + rowBox!.width);
   await page.screenshot({ path: test.info().outputPath('long-unit.png') });
 });
+
+test('a day of 400 foods draws only the rows near the screen, and scrolls through every meal and food in order', async ({ page }) => {
+  const meals = Array.from({ length: 20 }, (_, m) => ({
+    meal_id: m + 1,
+    meal_name: `meal ${m + 1}`,
+    meal_note: m % 5 === 0 ? `slowly ${m + 1}` : '',
+    dietfoods: Array.from({ length: 20 }, (_, f) => food(1000 + m * 100 + f, `food ${m + 1}-${f + 1}`)),
+  }));
+  await openDietWith(page, { diet: { diet_id: 77, meals }, diet_inputs: { notes: '', water_intake: 0 } });
+  const expected = meals.flatMap((meal) => [
+    meal.meal_name.toUpperCase(),
+    ...meal.dietfoods.map((f) => f.food_name),
+    ...(meal.meal_note ? [`Note: ${meal.meal_note}.`] : []),
+  ]);
+  const drawn = () =>
+    page
+      .locator('app-user-diet')
+      .evaluate((diet) =>
+        [...diet.querySelectorAll('.meal-name, app-food-row .food-name, .meal-note')].map((line) => line.textContent!.trim()),
+      );
+  const seen = new Set<number>();
+  const look = async () => {
+    const lines = await drawn();
+    const start = expected.indexOf(lines[0]);
+    // The drawn lines are one unbroken run of the day, in its order, and far fewer than all.
+    expect(lines).toEqual(expected.slice(start, start + lines.length));
+    expect(lines.length).toBeLessThan(120);
+    lines.forEach((_, i) => seen.add(start + i));
+  };
+
+  await expect(page.locator('.meal-name', { hasText: 'MEAL 1' })).toBeVisible();
+  await look();
+  for (let target = 10; target < expected.length; target += 12) {
+    const line = page.locator('app-user-diet').getByText(expected[target], { exact: true });
+    await line.scrollIntoViewIfNeeded();
+    await look();
+  }
+  await expect(page.getByText('food 20-20', { exact: true })).toBeInViewport();
+  await look();
+  expect(seen.size).toBe(expected.length);
+  await page.screenshot({ path: test.info().outputPath('long-day-end.png') });
+
+  await page.locator('app-user-diet ion-content').evaluate(async (content) => {
+    const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    scroller.scrollTop = 0;
+  });
+  await expect(page.locator('.meal-name', { hasText: 'MEAL 1' })).toBeInViewport();
+  await look();
+});

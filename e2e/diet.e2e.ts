@@ -1,5 +1,17 @@
 import { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore, SAMPLE_USERS, storedUser, onPlan, localDay, type StoredDiet } from './support/fixtures';
+import {
+  test,
+  expect,
+  seedStore,
+  readStore,
+  SAMPLE_USERS,
+  storedUser,
+  onPlan,
+  localDay,
+  localNumber,
+  openSideMenu,
+  type StoredDiet,
+} from './support/fixtures';
 
 const USER = storedUser(SAMPLE_USERS.asha, onPlan(1));
 
@@ -44,7 +56,7 @@ test('a past day is read-only', async ({ page, server }) => {
   await page.locator('.single-date', { hasText: 'Wed' }).click();
   await expect(page.locator('.day-title')).toHaveText(/^Wednesday, /);
   await expect(page.locator('.meal-name', { hasText: 'BREAKFAST' })).toBeVisible();
-  await expect(page.locator('app-diet-notes ion-textarea')).toHaveAttribute('disabled', /.*/);
+  await expect(page.locator('app-diet-notes textarea')).toBeDisabled();
   await expect(page.getByText('+ Add Food')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('past.png') });
 
@@ -165,4 +177,69 @@ test('a food the user added slides open to be deleted, and stays deleted', async
   await page.reload();
   await expect(page.locator('app-food-row', { hasText: 'apple' })).toBeVisible();
   await expect(page.locator('app-food-row', { hasText: 'almonds' })).toHaveCount(0);
+});
+
+/** Signs in through the login page and the code dialog as a sample user without a plan: lands on Home. */
+async function signInAs(page: Page, user: { contact: string }, code: () => Promise<string | null>) {
+  await expect(page.locator('app-login .code-input')).toHaveValue('+91');
+  const before = await code();
+  await page.locator('app-login .phone-input').fill(localNumber(user));
+  await page
+    .locator('app-login')
+    .getByRole('button', { name: /sign in/i })
+    .click();
+  await expect.poll(code).not.toBe(before);
+  const dialog = page.locator('ion-modal.otp-modal');
+  await dialog.locator('.otp-input').fill((await code())!);
+  await dialog.getByRole('button', { name: /verify/i }).click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+}
+
+test("a glass tapped just before sign-out still goes out for its user, and its late falsy answer leaves the next user's day", async ({
+  page,
+  server,
+}) => {
+  const { ravi } = SAMPLE_USERS;
+  await server.switch('update_water_intake', 'falsy');
+  // The server's falsy answer reaches the app only once the next user's day is stored.
+  let deliver!: () => void;
+  const delivered = new Promise<void>((resolve) => (deliver = resolve));
+  await page.route('**/api/update_water_intake', async (route) => {
+    const answer = await route.fetch();
+    await delivered;
+    await route.fulfill({ response: answer });
+  });
+  await openDiet(page);
+  await page.locator('app-glass-row .glass').nth(4).click();
+  await expect(page.getByText('You drank 1.25L water today')).toBeVisible();
+
+  await openSideMenu(page);
+  await page.locator('.kv-menu-logout').click();
+  await expect(page).toHaveURL(/\/login$/);
+  // Sent when the diet page ends with the sign-out, not 5 s after the tap.
+  await expect
+    .poll(async () => (await server.log('update_water_intake')).map((r) => r.fields))
+    .toEqual([
+      [
+        ['user_id', '101'],
+        ['water_intake', '1250'],
+        ['date', localDay()],
+      ],
+    ]);
+
+  await signInAs(page, ravi, () => server.otp(ravi.contact));
+  await page.locator('#kv-tab-bar ion-tab-button').nth(2).click();
+  await expect(page).toHaveURL(/\/tabs\/user-diet$/);
+  const ravisDay = async () => (await readStore<StoredDiet>(page, 'userdiet'))?.diet?.meals?.[0]?.dietfoods?.[0]?.id;
+  await expect.poll(ravisDay).toBeGreaterThan(1020000);
+
+  const answered = page.waitForEvent('requestfinished', (request) => request.url().includes('/api/update_water_intake'));
+  deliver();
+  await answered;
+  // Past the moment the app handles that answer: its entry is timed once the answer is in.
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/api/update_water_intake')));
+  await page.evaluate(() => new Promise((done) => setTimeout(done)));
+  expect(await ravisDay()).toBeGreaterThan(1020000);
+  expect(await readStore<StoredDiet>(page, 'userdiet')).toMatchObject({ diet_date: localDay() });
+  await expect(page.getByText('Water intake updated successfully')).toHaveCount(0);
 });

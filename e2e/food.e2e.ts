@@ -11,9 +11,21 @@ async function openDiet(page: Page) {
 
 /** Opens the add-food page of the snack meal; its id comes from the link's meal. */
 async function addFoodToSnack(page: Page): Promise<string> {
-  await page.locator('app-meal-block', { hasText: 'SNACK' }).getByText('+ Add Food').click();
+  await page.locator('.meal-head', { hasText: 'SNACK' }).getByText('+ Add Food').click();
   await expect(page).toHaveURL(/\/tabs\/user-diet\/add-food\/\d+$/);
   return page.url().split('/').pop()!;
+}
+
+/** The meal a food stands under on the diet page: the last meal title drawn before its row. */
+function mealOf(page: Page, food: string): Promise<string | null> {
+  return page.locator('app-user-diet').evaluate((diet, name) => {
+    let meal: string | null = null;
+    for (const line of diet.querySelectorAll('.meal-name, app-food-row .food-name')) {
+      if (line.classList.contains('meal-name')) meal = line.textContent;
+      else if (line.textContent === name) return meal;
+    }
+    return null;
+  }, food);
 }
 
 const search = (page: Page) => page.locator('app-add-food ion-searchbar input');
@@ -50,8 +62,9 @@ test('a food found by its first letters joins the meal with the chosen quantity 
 
   await expect(page).toHaveURL(/\/tabs\/user-diet$/);
   await expect(page.getByText('Food added successfully.')).toBeVisible();
-  const added = page.locator('app-meal-block', { hasText: 'SNACK' }).locator('app-food-row', { hasText: 'banana' });
+  const added = page.locator('app-food-row', { hasText: 'banana' });
   await expect(added.getByText('250 gm')).toBeVisible();
+  expect(await mealOf(page, 'banana')).toBe('SNACK');
   const [sent] = await server.log('add_custom_diet_food');
   expect(JSON.parse(sent.fields[0][1])).toEqual({
     meal_id: mealId,
@@ -62,7 +75,8 @@ test('a food found by its first letters joins the meal with the chosen quantity 
   });
 
   await page.reload();
-  await expect(page.locator('app-meal-block', { hasText: 'SNACK' }).locator('app-food-row', { hasText: 'banana' })).toBeVisible();
+  await expect(page.locator('app-food-row', { hasText: 'banana' })).toBeVisible();
+  expect(await mealOf(page, 'banana')).toBe('SNACK');
 });
 
 test('a food the catalogue lacks is added as a custom food, once for a double tap', async ({ page, server }) => {
@@ -100,7 +114,8 @@ test('a food the catalogue lacks is added as a custom food, once for a double ta
   await expect(page.locator('app-food-row', { hasText: 'mango lassi' }).getByText('196 Calories')).toBeVisible();
 
   await page.reload();
-  await expect(page.locator('app-meal-block', { hasText: 'SNACK' }).locator('app-food-row', { hasText: 'mango lassi' })).toBeVisible();
+  await expect(page.locator('app-food-row', { hasText: 'mango lassi' })).toBeVisible();
+  expect(await mealOf(page, 'mango lassi')).toBe('SNACK');
 });
 
 test('"View Food" and "Recipe" of a food row open their pages', async ({ page }) => {

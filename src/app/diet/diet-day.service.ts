@@ -1,151 +1,158 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subject } from 'rxjs';
-import { ApiService, isTruthy } from '../core/api.service';
-import { AppService } from '../core/app.service';
-import { AuthenticationService } from '../core/authentication.service';
-import { DataService } from '../core/data.service';
-import { Diet, DietDay, DietFood, DietInputs, readDietDay, StoredDiet } from '../core/models/diet';
+import { ApiService } from '../core/api.service';
+import { DataService, SessionMark } from '../core/data.service';
+import { Diet, DietDay, DietInputs, readDietDay, StoredDiet } from '../core/models/diet';
+import { INTERNET_ERROR, PageRequests } from '../core/page-requests';
+import { compareDays } from '../shared/calendar-day';
 import { dayText } from '../shared/text-format';
 import { DietStorageService } from './diet-storage.service';
-import { DEFAULT_GLASSES, Glass, glassesForWater, glassRow, isValidStoredDiet, litres, litresOf, tapGlass } from './diet-day';
-import { scaledCalories } from './quantity';
-import { QuantityResult, UpdateQuantityComponent } from './update-quantity/update-quantity.component';
-import { compareDays } from '../shared/calendar-day';
+import { DEFAULT_GLASSES, Glass, glassesForWater, glassRow, isValidStoredDiet, litres, litresOf, PER_GLASS_ML } from './diet-day';
 
 type Timer = ReturnType<typeof setTimeout>;
 
-const DEBOUNCE_MS = 5000;
+/** A loaded day shows this long after its answer, behind the loader. */
 const DISPLAY_MS = 2000;
 
+function blankInputs(): DietInputs {
+  return { notes: '', water_intake: '' };
+}
+
 /**
- * The diet day the diet page shows: which day, where it comes from (the stored copy of today or
- * the server), the delayed water and notes writes, and the changes to its foods. Provided by the
- * page, so it lives as long as the page does.
+ * Which day the diet page shows and where it comes from: today from the stored copy when it is
+ * valid, any other day (and today without a copy) from the server behind the loader. Also keeps
+ * the shown day's glass row and writes today's day to the device. Provided by the page.
  */
 @Injectable()
-export class DietDayService {
+export class DietDayService implements OnDestroy {
   private readonly api = inject(ApiService);
-  private readonly data = inject(DataService);
-  private readonly app = inject(AppService);
-  private readonly auth = inject(AuthenticationService);
+  private readonly dataService = inject(DataService);
+  private readonly requests = inject(PageRequests);
   private readonly storage = inject(DietStorageService);
-  private readonly modals = inject(ModalController);
-  private readonly nav = inject(NavController);
 
-  dietDate = new Date();
-  userDiet: Diet | null | undefined = {};
-  userDietInput: DietInputs = { notes: '', water_intake: '' };
-  disableActivity = true;
-  futureDiet = false;
-  showLoader = false;
-  loaderTimer: Timer | null = null;
-  glassArray: Glass[] = [];
-  filledGlasses = 0;
-  perGlassConsumption = 250;
-  timeout: Timer | null = null;
-  typingTimer: Timer | null = null;
+  private date = new Date();
+  private diet: Diet | null | undefined = {};
+  private inputs = blankInputs();
+  private readOnly = true;
+  private future = false;
+  private loading = false;
+  private loaderTimer: Timer | null = null;
+  /** A loaded diet waiting behind the loader to be shown. */
+  private coming: Diet | null | undefined = null;
+  private glasses: Glass[] = [];
+  private filled = 0;
   /** The day's water as the server gave it, while it is more than the row can hold. */
   private givenWater: number | null = null;
-
-  /** Fires each time a day is shown (the page then plays its slide hint). */
-  readonly dayShown$ = new Subject<void>();
 
   /** Every load gets a number; answers, timers and store reads of older loads are dropped. */
   private loadId = 0;
   /** False while a day loads: input then would act on the blank day. */
-  private dayShown = false;
-  /** The user the shown day belongs to. */
+  private shown = false;
+  /** The session and user the shown day was loaded for. */
+  private daySession: SessionMark = this.dataService.currentSession();
   private dayUserId: unknown = null;
 
-  // --- loading a day ---------------------------------------------------------
+  /** Fires each time a day is shown (the page then plays its slide hint). */
+  readonly dayShown$ = new Subject<void>();
 
+  get dietDate(): Date {
+    return this.date;
+  }
+
+  /** The diet shown: a record, an empty record while loading, or nothing for a day without diet. */
+  get userDiet(): Diet | null | undefined {
+    return this.diet;
+  }
+
+  /** The inputs shown; the notes box and the glass row change them in place. */
+  get userDietInput(): DietInputs {
+    return this.inputs;
+  }
+
+  /** The shown day is not today, so nothing on it can be changed. */
+  get disableActivity(): boolean {
+    return this.readOnly;
+  }
+
+  get futureDiet(): boolean {
+    return this.future;
+  }
+
+  get showLoader(): boolean {
+    return this.loading;
+  }
+
+  /** The diet of a loaded day while it waits behind the loader; the page may draw it unseen meanwhile. */
+  get comingDiet(): Diet | null | undefined {
+    return this.coming;
+  }
+
+  get glassArray(): readonly Glass[] {
+    return this.glasses;
+  }
+
+  get filledGlasses(): number {
+    return this.filled;
+  }
+
+  /** Today's glasses and notes take input only once today's day is on screen. */
+  get inputsEditable(): boolean {
+    return !this.readOnly && this.shown;
+  }
+
+  /** The litres line: the drunk glasses, or the server's figure while the row cannot hold it. */
+  get litresText(): string {
+    return this.givenWater === null ? litres(this.filled) : litresOf(this.givenWater);
+  }
+
+  /** Blanks the shown day and loads `date`: today from the stored copy when valid, else from the server. */
   getDiet(date: Date): void {
     this.hideLoader();
-    this.disableActivity = true;
+    this.readOnly = true;
     this.resetVariables();
-    this.dietDate = date;
+    this.date = date;
     const load = ++this.loadId;
-    this.dayShown = false;
-    this.dayUserId = this.data.user.id;
+    const session = this.dataService.currentSession();
+    this.shown = false;
+    this.daySession = session;
+    this.dayUserId = this.dataService.user.id;
     const today = dayText(new Date());
     const day = dayText(date);
-    this.checkFutureActivity(date);
+    this.future = compareDays(date, new Date()) > 0;
     this.setGlasses(DEFAULT_GLASSES, 0);
     if (day !== today) {
-      this.getDietFromApi(day, today, DEFAULT_GLASSES, load);
+      this.getDietFromApi(day, today, load);
       return;
     }
-    this.disableActivity = false;
+    this.readOnly = false;
     this.storage.read().then(
       (entry) => {
-        if (load !== this.loadId) return;
+        if (load !== this.loadId || !session.live) return;
         if (isValidStoredDiet(entry, today)) {
-          this.setDietData(entry, DEFAULT_GLASSES);
+          this.setDietData(entry);
         } else {
           this.removeDietFromStorage();
-          this.getDietFromApi(day, today, DEFAULT_GLASSES, load);
+          this.getDietFromApi(day, today, load);
         }
       },
       () => {
-        if (load === this.loadId) this.getDietFromApi(day, today, DEFAULT_GLASSES, load);
+        if (load === this.loadId && session.live) this.getDietFromApi(day, today, load);
       },
     );
   }
 
-  getDietFromApi(day: string, today: string, glasses = DEFAULT_GLASSES, load = this.loadId): void {
-    this.showLoader = true;
-    this.api.getDiet(this.dayUserId, day).subscribe({
-      next: (raw) => {
-        if (load !== this.loadId) return;
-        const answer = readDietDay(raw);
-        if (!answer) {
-          this.showLoader = false;
-          return;
-        }
-        this.loaderTimer = setTimeout(() => {
-          this.loaderTimer = null;
-          if (load !== this.loadId) return;
-          this.showLoader = false;
-          this.setDietData(answer, glasses);
-          if (day !== today) return;
-          this.storage.fetchedToday();
-          if (answer.diet) this.setDietInStorage();
-        }, DISPLAY_MS);
-      },
-      error: () => {
-        this.app.showToast('Internet Error', 200, 'bottom');
-        if (load === this.loadId) this.showLoader = false;
-      },
-    });
-  }
-
-  setDietData(day: DietDay, glasses = DEFAULT_GLASSES): void {
-    this.userDiet = day.diet;
-    const inputs = day.diet_inputs;
-    if (inputs) {
-      this.userDietInput = inputs;
-      if (inputs.water_intake) {
-        const row = glassesForWater(inputs.water_intake, glasses, !this.disableActivity);
-        this.setGlasses(row.glasses, row.drunk);
-        this.givenWater = row.capped ? Number(inputs.water_intake) : null;
-      }
-    }
-    this.dayShown = true;
-    this.dayShown$.next();
-  }
-
-  /** Keeps today's day on the device; never a stale day, and never once its user has signed out. */
+  /**
+   * Keeps today's day on the device, as shown. Only for the session the day was loaded in: a
+   * display timer that fires after sign-out must not store one user's day for the next.
+   */
   setDietInStorage(): void {
-    const userId = this.data.user.id;
-    if (this.auth.isAuthenticated() !== true || userId == null || !this.data.isSessionUser(this.dayUserId)) return;
-    const shown = dayText(this.dietDate);
-    if (!this.dayShown || shown !== dayText(new Date())) {
+    if (!this.daySession.live || this.dayUserId == null) return;
+    const shownDay = dayText(this.date);
+    if (!this.shown || shownDay !== dayText(new Date())) {
       this.removeDietFromStorage();
       return;
     }
-    const entry: StoredDiet = { diet: this.userDiet ?? null, diet_inputs: this.userDietInput, diet_date: shown };
+    const entry: StoredDiet = { diet: this.diet ?? null, diet_inputs: this.inputs, diet_date: shownDay };
     this.storage.write(entry);
   }
 
@@ -153,174 +160,87 @@ export class DietDayService {
     this.storage.remove();
   }
 
-  resetVariables(): void {
-    this.givenWater = null;
-    this.userDiet = {};
-    this.futureDiet = false;
-    this.userDietInput = { notes: '', water_intake: '' };
-  }
-
+  /** Ends the loader and a loaded day still waiting to be shown. */
   hideLoader(): void {
-    this.showLoader = false;
-    this.stopTimer(this.loaderTimer);
+    this.loading = false;
+    if (this.loaderTimer) clearTimeout(this.loaderTimer);
     this.loaderTimer = null;
-  }
-
-  stopTimer(timer: Timer | null | undefined): void {
-    if (timer) clearTimeout(timer);
-  }
-
-  setGlasses(glasses = 0, drunk = 0): void {
-    this.filledGlasses = drunk;
-    this.glassArray = glassRow(glasses, drunk);
-  }
-
-  checkFutureActivity(date: Date): void {
-    this.futureDiet = compareDays(date, new Date()) > 0;
+    this.coming = null;
   }
 
   checkForPastActivity(): boolean {
-    return compareDays(this.dietDate, new Date()) < 0;
+    return compareDays(this.date, new Date()) < 0;
   }
 
-  /** Today's glasses and notes take input only once today's day is on screen. */
-  get inputsEditable(): boolean {
-    return !this.disableActivity && this.dayShown;
-  }
-
-  /** The litres line: the drunk glasses, or the server's figure while the row cannot hold it. */
-  get litresText(): string {
-    return this.givenWater === null ? litres(this.filledGlasses) : litresOf(this.givenWater);
-  }
-
-  // --- water and notes -------------------------------------------------------
-
-  fillGlass(index: number): void {
-    if (!this.inputsEditable) return;
-    const tap = tapGlass(this.glassArray, index);
-    if (tap.refused) {
-      this.app.showToast('Tap the glasses one by one!', 2000, 'bottom');
-      return;
-    }
-    this.stopTimer(this.timeout);
+  /** An accepted glass tap: the new row, and the day's water (returned, in ml) as its drunk glasses. */
+  showWater(glasses: Glass[], filled: number): number {
     this.givenWater = null;
-    this.glassArray = tap.glasses;
-    this.filledGlasses = tap.filled;
-    const total = this.filledGlasses * this.perGlassConsumption;
-
-    this.userDietInput.water_intake = total;
-    const day = dayText(this.dietDate);
-    const userId = this.data.user.id;
-    this.setDietInStorage();
-    this.timeout = setTimeout(() => this.updateWaterIntake(total, day, userId), DEBOUNCE_MS);
+    this.glasses = glasses;
+    this.filled = filled;
+    const water = filled * PER_GLASS_ML;
+    this.inputs.water_intake = water;
+    return water;
   }
 
-  updateWaterIntake(water: number, day: string, userId: unknown = this.data.user.id): void {
-    this.api.updateWaterIntake(userId, day, water).subscribe({
-      next: (answer) => {
-        if (isTruthy(answer)) this.app.showToast('Water intake updated successfully', 2000, 'bottom');
-        else this.removeDietFromStorage();
+  ngOnDestroy(): void {
+    this.hideLoader();
+    this.dayShown$.complete();
+  }
+
+  private getDietFromApi(day: string, today: string, load: number): void {
+    this.loading = true;
+    this.requests.send(this.api.getDiet(this.dayUserId, day), {
+      next: (raw) => {
+        if (load !== this.loadId) return;
+        const answer = readDietDay(raw);
+        if (!answer) {
+          this.loading = false;
+          return;
+        }
+        this.coming = answer.diet;
+        this.loaderTimer = setTimeout(() => {
+          this.loaderTimer = null;
+          this.coming = null;
+          if (load !== this.loadId) return;
+          this.loading = false;
+          this.setDietData(answer);
+          if (day !== today) return;
+          this.storage.fetchedToday();
+          if (answer.diet) this.setDietInStorage();
+        }, DISPLAY_MS);
       },
+      // A failure of an earlier choice still says so, but leaves the current loader alone.
       error: () => {
-        this.app.showToast('Internet Error', 2000, 'bottom');
-        this.removeDietFromStorage();
+        if (load === this.loadId) this.loading = false;
       },
+      failure: INTERNET_ERROR,
     });
   }
 
-  startTyping(): void {
-    if (!this.inputsEditable) return;
-    this.stopTimer(this.typingTimer);
-    const notes = this.userDietInput.notes ?? '';
-    const day = dayText(this.dietDate);
-    const userId = this.data.user.id;
-    this.setDietInStorage();
-    this.typingTimer = setTimeout(() => this.updateNote(notes, day, userId), DEBOUNCE_MS);
-  }
-
-  updateNote(notes: string, day: string, userId: unknown = this.data.user.id): void {
-    this.stopTimer(this.typingTimer);
-    this.api.updateNote(userId, day, notes).subscribe({
-      next: (answer) => {
-        if (isTruthy(answer)) this.app.showToast('Notes updated successfully', 2000, 'bottom');
-        else this.removeDietFromStorage();
-      },
-      error: () => {
-        this.removeDietFromStorage();
-        this.app.showToast('Internet Error', 200, 'bottom');
-      },
-    });
-  }
-
-  // --- meal foods --------------------------------------------------------------
-
-  updateFood(food: DietFood): void {
-    if (this.disableActivity) {
-      if (this.checkForPastActivity()) this.app.showToast('This date is already crossed!', 2000, 'bottom');
-      return;
+  private setDietData(day: DietDay): void {
+    this.diet = day.diet;
+    const inputs = day.diet_inputs;
+    if (inputs) {
+      this.inputs = inputs;
+      if (inputs.water_intake) {
+        const row = glassesForWater(inputs.water_intake, DEFAULT_GLASSES, !this.readOnly);
+        this.setGlasses(row.glasses, row.drunk);
+        this.givenWater = row.capped ? Number(inputs.water_intake) : null;
+      }
     }
-    const before = food.status;
-    const status = before === '1' ? '0' : '1';
-    food.status = status;
-    this.updateDiet(food.id, { status }, () => {
-      if (food.status !== status) return false;
-      food.status = before;
-      return true;
-    });
+    this.shown = true;
+    this.dayShown$.next();
   }
 
-  /** `undo` puts an unconfirmed change back and says whether it did. */
-  updateDiet(id: unknown, changes: Partial<DietFood>, undo?: () => boolean): void {
-    const putBack = () => {
-      if (undo?.()) this.setDietInStorage();
-    };
-    this.api.updateDiet(id, JSON.stringify(changes)).subscribe({
-      next: (answer) => (isTruthy(answer) ? this.setDietInStorage() : putBack()),
-      error: () => {
-        this.app.showToast('Internet Error.', 2000, 'center');
-        putBack();
-      },
-    });
+  private resetVariables(): void {
+    this.givenWater = null;
+    this.diet = {};
+    this.future = false;
+    this.inputs = blankInputs();
   }
 
-  async updateQuantity(food: DietFood): Promise<void> {
-    if (this.disableActivity) return;
-    const modal = await this.modals.create({
-      component: UpdateQuantityComponent,
-      componentProps: { food },
-      cssClass: 'quantity-modal',
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<QuantityResult>();
-    if (!data?.dismissed || data.isCancelled) return;
-    const quantity = data.dismissed;
-    const before = { edited_quantity: food.edited_quantity, total_calories: food.total_calories };
-    food.total_calories = scaledCalories(before.total_calories, before.edited_quantity, quantity);
-    food.edited_quantity = quantity;
-    const after = { edited_quantity: food.edited_quantity, total_calories: food.total_calories };
-    this.updateDiet(food.id, { edited_quantity: quantity }, () => {
-      if (food.edited_quantity !== after.edited_quantity || food.total_calories !== after.total_calories) return false;
-      Object.assign(food, before);
-      return true;
-    });
-  }
-
-  deleteDietFood(food: DietFood): void {
-    if (this.disableActivity) return;
-    this.api.deleteDietFood(food.id).subscribe({
-      next: (answer) => {
-        if (!isTruthy(answer)) return;
-        const meal = this.userDiet?.meals?.find((m) => m.dietfoods?.includes(food));
-        meal?.dietfoods?.splice(meal.dietfoods.indexOf(food), 1);
-        this.setDietInStorage();
-      },
-      error: () => this.app.showToast('Internet Error', 2000, 'bottom'),
-    });
-  }
-
-  /** Opens the add-food page; today is fetched again, with the new food, when this page shows next. */
-  addFood(mealId: unknown): void {
-    this.storage.forgetToday();
-    this.nav.navigateForward(`tabs/user-diet/add-food/${mealId}`);
+  private setGlasses(glasses = 0, drunk = 0): void {
+    this.filled = drunk;
+    this.glasses = glassRow(glasses, drunk);
   }
 }

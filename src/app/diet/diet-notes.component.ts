@@ -1,25 +1,23 @@
 import { Component, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { DietInputs } from '../core/models/diet';
 
 /** The user's notes for the nutritionist, edited in place in the day's inputs. */
 @Component({
   selector: 'app-diet-notes',
-  imports: [FormsModule, IonTextarea],
+  imports: [FormsModule],
   template: `
     <div class="notes-box">
       <h3 class="notes-heading">Notes for your Nutritionist</h3>
-      <ion-textarea
+      <textarea
         class="notes-field"
-        fill="outline"
-        [rows]="4"
+        rows="4"
         aria-label="Notes for your Nutritionist"
         [disabled]="disabled()"
         [(ngModel)]="inputs().notes"
         (keydown)="keyPress.emit()"
         (keyup)="keyRelease.emit()"
-      ></ion-textarea>
+      ></textarea>
     </div>
   `,
   styles: `
@@ -30,6 +28,28 @@ import { DietInputs } from '../core/models/diet';
       margin: 8px 0;
       font-size: 16px;
       font-weight: 600;
+    }
+    /* A native field: Ionic's would lay the page out again to fit its label on every showing. */
+    .notes-field {
+      display: block;
+      box-sizing: border-box;
+      width: 100%;
+      padding: 10px 12px;
+      border: 1px solid var(--ion-color-step-300, #b3b3b3);
+      border-radius: 4px;
+      background: var(--ion-background-color, #fff);
+      color: inherit;
+      font: inherit;
+      font-size: 16px;
+      resize: none;
+    }
+    .notes-field:focus {
+      outline: none;
+      border: 2px solid var(--ion-color-primary);
+      padding: 9px 11px;
+    }
+    .notes-field:disabled {
+      opacity: 0.5;
     }
   `,
 })

@@ -6,7 +6,7 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { DietFood } from '../core/models/diet';
 import { ImagePathPipe } from '../shared/image-path.pipe';
-import { formatDigits } from '../shared/text-format';
+import { DigitsPipe } from '../shared/digits.pipe';
 
 /** What the user asked of a food row. */
 export type FoodAction =
@@ -28,7 +28,7 @@ export function foodOptions(food: DietFood, today: boolean): { recipe: boolean; 
 /** One food of a meal: picture, name, calories, quantity and the eaten mark. */
 @Component({
   selector: 'app-food-row',
-  imports: [IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonLabel, ImagePathPipe],
+  imports: [IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonLabel, ImagePathPipe, DigitsPipe],
   templateUrl: './food-row.component.html',
   styleUrl: './food-row.component.scss',
 })
@@ -41,10 +41,6 @@ export class FoodRowComponent {
 
   protected options() {
     return foodOptions(this.food(), this.today());
-  }
-
-  protected calories(): string {
-    return formatDigits(this.food().total_calories, '1.0-0');
   }
 
   protected tapQuantity(event: Event): void {

@@ -71,7 +71,7 @@ import { Glass } from './diet-day';
   `,
 })
 export class GlassRowComponent {
-  readonly glasses = input<Glass[]>([]);
+  readonly glasses = input<readonly Glass[]>([]);
   /** the litres drunk, as shown */
   readonly litres = input('0');
   readonly glassTap = output<number>();

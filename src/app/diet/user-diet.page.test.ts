@@ -6,7 +6,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../core/analytics.service';
 import { ApiService } from '../core/api.service';
 import { AppService } from '../core/app.service';
-import { AuthenticationService } from '../core/authentication.service';
 import { DataService } from '../core/data.service';
 import { DietDay } from '../core/models/diet';
 import { PlatformAdapter } from '../core/platform/platform.adapter';
@@ -52,7 +51,7 @@ const DAY: DietDay = {
 
 describe('UserDietPage', () => {
   let nav: FakeNav;
-  let sent: { op: string; args: unknown[] }[];
+  let sent: { op: string; args: unknown[]; answer: Subject<unknown> }[];
   let editors: unknown[];
 
   function render() {
@@ -70,8 +69,9 @@ describe('UserDietPage', () => {
     const answer =
       (op: string) =>
       (...args: unknown[]) => {
-        sent.push({ op, args });
-        return new Subject();
+        const answer = new Subject<unknown>();
+        sent.push({ op, args, answer });
+        return answer;
       };
     TestBed.configureTestingModule({
       providers: [
@@ -82,12 +82,12 @@ describe('UserDietPage', () => {
             apiList: { image_url: '/i/' },
             getDiet: answer('getDiet'),
             updateDiet: answer('updateDiet'),
+            updateWaterIntake: answer('updateWaterIntake'),
             deleteDietFood: answer('deleteDietFood'),
           },
         },
         { provide: StoreAdapter, useValue: new FakeStore() },
         { provide: AppService, useValue: new FakeAppService() },
-        { provide: AuthenticationService, useValue: { isAuthenticated: () => true } },
         { provide: AnalyticsService, useValue: { addAnalytics: vi.fn() } },
         { provide: PlatformAdapter, useValue: new FakePlatform() },
         { provide: NavController, useValue: nav },
@@ -133,6 +133,41 @@ describe('UserDietPage', () => {
     ]);
   });
 
+  it('sends a pending glass at once and leaves no timer running when the page goes', async () => {
+    const fixture = await showToday();
+    (fixture.nativeElement.querySelector('app-glass-row .glass') as HTMLElement).click();
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    fixture.destroy();
+    expect(sent.map((s) => [s.op, ...s.args])).toEqual([['updateWaterIntake', 101, '2027-01-01', 250]]);
+    // Past the framework's own next frame; every timer of the page's (300 ms and up) is gone.
+    vi.advanceTimersByTime(20);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('draws a loaded day unseen behind the loader, shows it when its time comes, and drops it for another day', async () => {
+    const fixture = render();
+    fixture.componentInstance.ionViewWillEnter();
+    await flushPromises();
+    const list = () => fixture.nativeElement.querySelector('app-near-screen-list') as HTMLElement;
+    const rows = () => list().querySelectorAll('app-food-row').length;
+    sent[0].answer.next(DAY);
+    fixture.detectChanges();
+    expect([rows(), list().classList.contains('unseen')]).toEqual([2, true]);
+    vi.advanceTimersByTime(2000);
+    fixture.detectChanges();
+    expect([rows(), list().classList.contains('unseen')]).toEqual([2, false]);
+
+    const cells = fixture.nativeElement.querySelectorAll('.single-date') as NodeListOf<HTMLElement>;
+    cells[0].click();
+    fixture.detectChanges();
+    sent.at(-1)!.answer.next(DAY);
+    fixture.detectChanges();
+    expect([sent.at(-1)!.args[1], rows(), list().classList.contains('unseen')]).toEqual(['2026-12-27', 2, true]);
+    cells[1].click();
+    fixture.detectChanges();
+    expect(rows()).toBe(0);
+  });
+
   it('opens the first food row 500 ms after a day shows, for 1200 ms', async () => {
     const open = vi.spyOn(FoodRowComponent.prototype, 'openOptions').mockImplementation(function (this: FoodRowComponent) {
       opened.push(this);
@@ -156,17 +191,24 @@ describe('UserDietPage', () => {
     const fixture = render();
     const page = fixture.componentInstance;
     const floater = fixture.nativeElement.querySelector('.floating-background') as HTMLElement;
-    Object.defineProperty(floater, 'offsetLeft', { get: () => parseFloat(floater.style.left || '50') });
-    // The strip's first report (the week of 27 December 2026) only set the week.
-    expect(floater.style.left).toBe('');
+    const cells = Array.from(fixture.nativeElement.querySelectorAll('.single-date')) as HTMLElement[];
+    const tapAt = (cell: HTMLElement, left: number) => {
+      vi.spyOn(cell, 'getBoundingClientRect').mockReturnValue({ left } as DOMRect);
+      cell.click();
+    };
+    // The strip's first report (the week of 27 December 2026) only set the week, and the floater is not on screen yet.
     page.onViewTitleChanged({ title: 'December 2026, Week 52', start: new Date(2026, 11, 20) });
-    expect(floater.style.left).toBe('475px');
-    floater.style.left = '50px';
+    expect(floater.style.transform).toBe('');
+    tapAt(cells[1], 50);
+    expect(floater.style.transform).toBe('translateX(50px)');
     page.onViewTitleChanged({ title: 'December 2026, Week 1', start: new Date(2026, 11, 27) });
-    expect(floater.style.left).toBe('-100px');
-    floater.style.left = '50px';
-    page.onViewTitleChanged({ title: 'December 2026, Week 1', start: new Date(2026, 11, 27) });
-    expect(floater.style.left).toBe('50px');
+    expect(floater.style.transform).toBe('translateX(-100px)');
+    tapAt(cells[1], 50);
+    page.onViewTitleChanged({ title: 'December 2026, Week 52', start: new Date(2026, 11, 20) });
+    expect(floater.style.transform).toBe('translateX(475px)');
+    tapAt(cells[1], 50);
+    page.onViewTitleChanged({ title: 'December 2026, Week 52', start: new Date(2026, 11, 20) });
+    expect(floater.style.transform).toBe('translateX(50px)');
   });
 
   it('highlights only the tapped day and loads it', () => {

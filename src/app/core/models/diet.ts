@@ -61,8 +61,8 @@ export interface StoredDiet extends DietDay {
 /** A diet food needs its own id (every change names it); texts and figures are read as such. */
 export function readDietFood(r: JsonRecord): DietFood | null {
   if (!isId(r['id'])) return null;
-  return {
-    ...r,
+  // Object.assign rather than a spread: the build turns a spread into a much slower helper, and a day may hold many foods.
+  return Object.assign({}, r, {
     id: r['id'],
     food_id: isId(r['food_id']) ? r['food_id'] : undefined,
     food_name: readText(r['food_name']),
@@ -73,7 +73,7 @@ export function readDietFood(r: JsonRecord): DietFood | null {
     status: readText(r['status']),
     is_ingredient: readText(r['is_ingredient']),
     quantity: readText(r['quantity']),
-  };
+  });
 }
 
 /** A meal keeps its well-formed foods; a `dietfoods` that is no list reads as none. */

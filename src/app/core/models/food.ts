@@ -46,19 +46,24 @@ export interface Recipe {
 }
 
 function readNutrient(r: JsonRecord): Nutrient {
-  return { ...r, name: readText(r['name']), measurement_unit: readText(r['measurement_unit']), value: r['value'] };
+  return Object.assign({}, r, { name: readText(r['name']), measurement_unit: readText(r['measurement_unit']), value: r['value'] });
 }
 
-/** A catalogue food; its amounts stay as sent (the screens read them), its texts are texts. */
+/**
+ * A catalogue food; its amounts stay as sent (the screens read them), its texts are texts.
+ * `Object.assign` rather than a spread: the build turns a spread into a helper many times
+ * slower, and a search answer may hold thousands of foods.
+ */
 export function readFood(answer: unknown): Food | null {
-  return readRecord(answer, (r) => ({
-    ...r,
-    name: readText(r['name']),
-    description: readText(r['description']),
-    image: readText(r['image']),
-    thumbnail: readText(r['thumbnail']),
-    nutrients: readList(r['nutrients'], readNutrient),
-  }));
+  return readRecord(answer, (r) =>
+    Object.assign({}, r, {
+      name: readText(r['name']),
+      description: readText(r['description']),
+      image: readText(r['image']),
+      thumbnail: readText(r['thumbnail']),
+      nutrients: readList(r['nutrients'], readNutrient),
+    }),
+  );
 }
 
 /** Search results: only foods with an id can be added. */

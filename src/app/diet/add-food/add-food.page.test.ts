@@ -9,6 +9,7 @@ import { ApiService } from '../../core/api.service';
 import { AppService } from '../../core/app.service';
 import { DataService, DIET_KEY } from '../../core/data.service';
 import { Food } from '../../core/models/food';
+import { PageRequests } from '../../core/page-requests';
 import { StoreAdapter } from '../../core/platform/store.adapter';
 import { FakeAppService, FakeNav, FakeStore, flushPromises, endTestSession } from '../../../testing/fakes';
 import { AddFoodPage } from './add-food.page';
@@ -75,6 +76,7 @@ describe('AddFoodPage', () => {
         { provide: ModalController, useValue: modals },
         { provide: AnalyticsService, useValue: { addAnalytics: vi.fn() } },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ meal_id: '7' }) } } },
+        PageRequests,
       ],
     });
     TestBed.inject(DataService).user = { id: 101 };
@@ -230,5 +232,15 @@ describe('AddFoodPage', () => {
       page.addFood();
       expect(of('addCustomFood')).toHaveLength(2);
     });
+  });
+
+  it.each([
+    ['a search', 'search', () => page.getFoods(typed('ban'))],
+    ['a custom food', 'addCustomFood', () => ((page.newFoodData.name = 'Oat bar'), page.addFood())],
+  ])('shows nothing for %s that fails after sign-out', (_name, op, start) => {
+    start();
+    endTestSession(TestBed.inject(DataService));
+    of(op)[0].answer.error(new Error('offline'));
+    expect(app.toasts).toEqual([]);
   });
 });

@@ -11,27 +11,43 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService, isTruthy } from '../../core/api.service';
 import { AppService } from '../../core/app.service';
-import { DataService } from '../../core/data.service';
 import { Food, readFoods } from '../../core/models/food';
+import { FailureToast, PageRequests } from '../../core/page-requests';
 import { BackButtonHeaderComponent } from '../../shared/back-button-header.component';
+import { DigitsPipe } from '../../shared/digits.pipe';
 import { ImagePathPipe } from '../../shared/image-path.pipe';
-import { dayText, formatDigits } from '../../shared/text-format';
+import { dayText } from '../../shared/text-format';
 import { DietStorageService } from '../diet-storage.service';
+import { NearScreenListComponent } from '../near-screen-list.component';
 import { QuantityResult, UpdateQuantityComponent } from '../update-quantity/update-quantity.component';
 import { blankFoodData, chosenQuantity, customFoodRequest, dietEntry, isEmptyOrZero, NewFoodData, searchWanted } from './food-entry';
+
+/** One addition at a time, whichever way it is made. */
+const ADDING = 'adding';
 
 /** Adds one food to one meal of today: from the catalogue by its first letters, or as a custom food. */
 @Component({
   selector: 'app-add-food',
-  imports: [FormsModule, IonButton, IonContent, IonSearchbar, IonInput, BackButtonHeaderComponent, ImagePathPipe],
+  imports: [
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonSearchbar,
+    IonInput,
+    BackButtonHeaderComponent,
+    ImagePathPipe,
+    DigitsPipe,
+    NearScreenListComponent,
+  ],
+  providers: [PageRequests],
   templateUrl: './add-food.page.html',
   styleUrl: './add-food.page.scss',
 })
 export class AddFoodPage implements ViewWillEnter, ViewDidEnter {
   private readonly route = inject(ActivatedRoute);
   private readonly api = inject(ApiService);
-  private readonly app = inject(AppService);
-  private readonly data = inject(DataService);
+  private readonly appService = inject(AppService);
+  private readonly requests = inject(PageRequests);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly dietStorage = inject(DietStorageService);
@@ -45,8 +61,8 @@ export class AddFoodPage implements ViewWillEnter, ViewDidEnter {
   /** The calories input's control: once touched, an empty value shows the "mandatory" message (it blocks nothing). */
   private readonly calories = viewChild<NgModel>('calories');
 
-  /** An addition is out (its dialog or its request): further taps wait for it. */
-  private adding = false;
+  /** The quantity dialog is open; its addition then waits on the request guard. */
+  private choosing = false;
 
   constructor() {
     inject(AnalyticsService).addAnalytics('add-food');
@@ -58,10 +74,6 @@ export class AddFoodPage implements ViewWillEnter, ViewDidEnter {
 
   ionViewDidEnter(): void {
     this.searchbar()?.setFocus();
-  }
-
-  protected caloriesText(food: Food): string {
-    return formatDigits(food.calories, '1.2-2');
   }
 
   protected get caloriesMissing(): boolean {
@@ -77,7 +89,7 @@ export class AddFoodPage implements ViewWillEnter, ViewDidEnter {
       this.foods = [];
       return;
     }
-    this.api.getFoodsByInitials(text).subscribe({
+    this.requests.send(this.api.getFoodsByInitials(text), {
       next: (answer) => {
         // Answers come back in any order; only the one for the text now in the field counts.
         if (text !== this.searchInput) return;
@@ -90,14 +102,14 @@ export class AddFoodPage implements ViewWillEnter, ViewDidEnter {
         if (this.showCustomFoodFields) this.newFoodData.name = this.searchInput;
       },
       error: () => {
-        if (text === this.searchInput) this.app.showToast('Internet Error', 2000, 'center');
+        if (text === this.searchInput) this.requests.showFailure({ message: 'Internet Error', duration: 2000, position: 'center' });
       },
     });
   }
 
   async showQuantityModal(food: Food): Promise<void> {
-    if (this.adding) return;
-    this.adding = true;
+    if (this.choosing || this.requests.busy(ADDING)) return;
+    this.choosing = true;
     try {
       food['measurementtype_name'] = 'gms';
       const modal = await this.modals.create({
@@ -109,57 +121,49 @@ export class AddFoodPage implements ViewWillEnter, ViewDidEnter {
       await modal.present();
       const { data } = await modal.onDidDismiss<QuantityResult>();
       const quantity = chosenQuantity(data);
-      if (quantity === null) {
-        this.adding = false;
-        return;
-      }
+      if (quantity === null) return;
       food['edited_quantity'] = quantity;
       this.addCustomDietFood(food);
     } catch {
-      this.adding = false;
+      // No dialog could be shown: nothing is added.
+    } finally {
+      this.choosing = false;
     }
   }
 
   addCustomDietFood(food: Food): void {
     const quantity = (food['edited_quantity'] as number | string | undefined) ?? 100;
     const entry = dietEntry(this.mealId, food, this.getTodayDate(), quantity);
-    this.send(this.api.addCustomDietFood(entry), () => this.app.showToast('Internet Error.', 2000, 'center'));
+    this.send(this.api.addCustomDietFood(entry), { message: 'Internet Error.', duration: 2000, position: 'center' });
   }
 
   addFood(): void {
-    if (this.adding || !this.newFoodData.name) return;
+    if (this.choosing || this.requests.busy(ADDING) || !this.newFoodData.name) return;
     if (isEmptyOrZero(this.newFoodData.calories)) this.newFoodData.calories = 0;
     if (isEmptyOrZero(this.newFoodData.edited_quantity)) this.newFoodData.edited_quantity = 100;
-    this.adding = true;
     const request = customFoodRequest(this.mealId, this.getTodayDate(), this.newFoodData);
-    this.send(this.api.addCustomFood(request), () => this.app.showToast('Internet Error', 200, 'bottom'));
+    this.send(this.api.addCustomFood(request), { message: 'Internet Error', duration: 200, position: 'bottom' });
   }
 
   redirectToUserDiet(): void {
     this.nav.navigateBack('/tabs/user-diet');
-    this.app.showToast('Food added successfully.', 2000, 'center');
+    this.appService.showToast('Food added successfully.', 2000, 'center');
   }
 
   getTodayDate(): string {
     return dayText(new Date());
   }
 
-  /** One addition at a time; its answer leads back to the diet only for the user who sent it. */
-  private send(request: ReturnType<ApiService['addCustomFood']>, failed: () => void): void {
-    const userId = this.data.user.id;
-    this.adding = true;
-    request.subscribe({
+  /** An addition's answer leads back to the diet; today changed on the server, so the diet page fetches it again. */
+  private send(request: ReturnType<ApiService['addCustomFood']>, failure: FailureToast): void {
+    this.requests.send(request, {
+      guard: ADDING,
       next: (answer) => {
-        this.adding = false;
-        if (!isTruthy(answer) || !this.data.isSessionUser(userId)) return;
-        // Today changed on the server: the diet page must fetch it again.
+        if (!isTruthy(answer)) return;
         this.dietStorage.forgetToday();
         this.redirectToUserDiet();
       },
-      error: () => {
-        this.adding = false;
-        failed();
-      },
+      failure,
     });
   }
 }

@@ -1,4 +1,5 @@
 import { Food } from '../../core/models/food';
+import { readNumber } from '../../core/models/read';
 import { valueText } from '../../core/request-encoding';
 import { QuantityResult } from '../update-quantity/update-quantity.component';
 
@@ -24,23 +25,15 @@ export function blankFoodData(): NewFoodData {
   return { name: '', calories: 0, proteins: null, fats: null, carbohydrate: null, dietary_fibre: null, edited_quantity: 100 };
 }
 
-/** An input's number, or null when it holds none (empty, cleared, not a number). */
-function entryNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
 /** Empty or 0: the form's fallbacks apply. */
 export function isEmptyOrZero(value: unknown): boolean {
-  const n = entryNumber(value);
+  const n = readNumber(value);
   return n === null || n === 0;
 }
 
 /** An amount per 100 grams as the catalogue's amount per gram; an empty entry gives 0. */
 export function perGram(value: unknown): number {
-  return (entryNumber(value) ?? 0) / 100;
+  return (readNumber(value) ?? 0) / 100;
 }
 
 /**
@@ -81,6 +74,6 @@ export function customFoodJson(form: NewFoodData): string {
 
 /** The custom-food request's fields, in order; the quantity falls back to 100 grams. */
 export function customFoodRequest(mealId: string, date: string, form: NewFoodData) {
-  const quantity = isEmptyOrZero(form.edited_quantity) ? 100 : (entryNumber(form.edited_quantity) as number);
+  const quantity = isEmptyOrZero(form.edited_quantity) ? 100 : (readNumber(form.edited_quantity) as number);
   return { meal_id: mealId, date, edited_quantity: quantity, food: customFoodJson(form) };
 }

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loadedApiReturn, providePageFakes } from '../../../testing/fakes';
+import { DataService } from '../../core/data.service';
+import { endTestSession, FakeAppService, loadedApiReturn, providePageFakes } from '../../../testing/fakes';
 import { FoodDetailPage, per100Grams } from './food-detail.page';
 
 describe('amounts per 100 grams', () => {
@@ -19,6 +20,7 @@ describe('amounts per 100 grams', () => {
 describe('FoodDetailPage', () => {
   let answer: Subject<unknown>;
   let asked: unknown[];
+  let app: FakeAppService;
 
   beforeEach(() => {
     asked = [];
@@ -27,9 +29,9 @@ describe('FoodDetailPage', () => {
       apiList: { image_url: '/i/' },
       getFoodData: (id: unknown) => (asked.push(id), (answer = new Subject())),
     };
-    providePageFakes(api, {
+    ({ app } = providePageFakes(api, {
       providers: [{ provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '4' }) } } }],
-    });
+    }));
   });
 
   it('shows the fixed rows and each nutrient per 100 grams in its own unit', () => {
@@ -84,5 +86,24 @@ describe('FoodDetailPage', () => {
     fixture.detectChanges();
     expect(fixture.componentInstance.foodData.name).toBe('oats');
     expect(fixture.nativeElement.querySelectorAll('.nutrient-row')).toHaveLength(5);
+  });
+
+  it.each([
+    ['a failure', () => answer.error(new Error('offline'))],
+    ['an answer', () => answer.next({ name: 'oats' })],
+  ])('shows nothing for %s after sign-out', (_name, settle) => {
+    const fixture = TestBed.createComponent(FoodDetailPage);
+    fixture.componentInstance.ionViewWillEnter();
+    endTestSession(TestBed.inject(DataService));
+    settle();
+    expect(app.toasts).toEqual([]);
+    expect(fixture.componentInstance.foodData).toEqual({});
+  });
+
+  it('reports a failure for 200 ms', () => {
+    const fixture = TestBed.createComponent(FoodDetailPage);
+    fixture.componentInstance.ionViewWillEnter();
+    answer.error(new Error('offline'));
+    expect(app.toasts).toEqual([{ message: 'Internet Error', duration: 200, position: 'bottom' }]);
   });
 });

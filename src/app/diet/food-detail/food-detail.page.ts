@@ -4,12 +4,14 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService } from '../../core/api.service';
-import { AppService } from '../../core/app.service';
 import { Food, readFood } from '../../core/models/food';
 import { readNumber } from '../../core/models/read';
+import { INTERNET_ERROR, PageRequests } from '../../core/page-requests';
 import { BackButtonHeaderComponent } from '../../shared/back-button-header.component';
 import { ImagePathPipe } from '../../shared/image-path.pipe';
-import { formatDigits, titleCase } from '../../shared/text-format';
+import { DigitsPipe } from '../../shared/digits.pipe';
+import { TitleCasePipe } from '../../shared/title-case.pipe';
+import { formatDigits } from '../../shared/text-format';
 import { NutrientUnitPipe } from '../nutrient-unit.pipe';
 
 /** A fixed row's amount per 100 grams; a missing or non-numeric field shows no amount. */
@@ -28,21 +30,27 @@ const FIXED_ROWS = [
   { label: 'Dietary fibre', field: 'dietary_fibre', unit: ' gm' },
 ] as const;
 
+function fixedRowsOf(food: Partial<Food>) {
+  return FIXED_ROWS.map((row) => ({ ...row, amount: per100Grams(food[row.field]) }));
+}
+
 /** One catalogue food: pictures, name, description and its nutrients per 100 grams. */
 @Component({
   selector: 'app-food-detail',
-  imports: [IonContent, BackButtonHeaderComponent, ImagePathPipe, NutrientUnitPipe],
+  imports: [IonContent, BackButtonHeaderComponent, ImagePathPipe, NutrientUnitPipe, DigitsPipe, TitleCasePipe],
+  providers: [PageRequests],
   templateUrl: './food-detail.page.html',
   styleUrl: './food-detail.page.scss',
 })
 export class FoodDetailPage implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);
   private readonly api = inject(ApiService);
-  private readonly app = inject(AppService);
+  private readonly requests = inject(PageRequests);
 
   foodData: Partial<Food> = {};
   readonly pagename = '';
-  protected readonly fixedRows = FIXED_ROWS;
+  /** The five fixed rows with their amounts per 100 grams, as of the food shown. */
+  protected fixedRows = fixedRowsOf({});
 
   constructor() {
     inject(AnalyticsService).addAnalytics('food-detail');
@@ -50,24 +58,14 @@ export class FoodDetailPage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     const id = this.route.snapshot.paramMap.get('id');
-    this.api.getFoodData(id).subscribe({
+    this.requests.send(this.api.getFoodData(id), {
       next: (answer) => {
         const food = readFood(answer);
-        if (food) this.foodData = food;
+        if (!food) return;
+        this.foodData = food;
+        this.fixedRows = fixedRowsOf(food);
       },
-      error: () => this.app.showToast('Internet Error', 200, 'bottom'),
+      failure: INTERNET_ERROR,
     });
-  }
-
-  protected amount(field: string): string {
-    return per100Grams(this.foodData[field]);
-  }
-
-  protected digits(value: number): string {
-    return formatDigits(value, '1.2-2');
-  }
-
-  protected title(text: string): string {
-    return titleCase(text);
   }
 }

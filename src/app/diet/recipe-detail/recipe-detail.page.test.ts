@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeAppService, loadedApiReturn, providePageFakes } from '../../../testing/fakes';
+import { DataService } from '../../core/data.service';
+import { endTestSession, FakeAppService, loadedApiReturn, providePageFakes } from '../../../testing/fakes';
 import { ingredientGrams, RecipeDetailPage } from './recipe-detail.page';
 
 describe('ingredient grams', () => {
@@ -90,5 +91,17 @@ describe('RecipeDetailPage', () => {
     expect(app.toasts).toEqual([{ message: 'Internet Error', duration: 200, position: 'bottom' }]);
     expect(fixture.nativeElement.querySelector('.dish').classList.contains('rolled-in')).toBe(false);
     expect(text(fixture.nativeElement, '.dish-calories')).toBe('calories');
+  });
+
+  it('shows nothing for an answer or a failure after sign-out', () => {
+    const fixture = TestBed.createComponent(RecipeDetailPage);
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.componentInstance.ionViewWillEnter();
+    endTestSession(TestBed.inject(DataService));
+    answers[0].next({ name: 'kheer', ingredients: [milk], method: '' });
+    answers[1].error(new Error('offline'));
+    fixture.detectChanges();
+    expect(app.toasts).toEqual([]);
+    expect(text(fixture.nativeElement, '.dish-name')).toBe('');
   });
 });

@@ -4,13 +4,13 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService } from '../../core/api.service';
-import { AppService } from '../../core/app.service';
-import { readRecipe, Recipe } from '../../core/models/food';
+import { readRecipe, Recipe, RecipeIngredient } from '../../core/models/food';
 import { readNumber } from '../../core/models/read';
+import { INTERNET_ERROR, PageRequests } from '../../core/page-requests';
 import { valueText } from '../../core/request-encoding';
 import { BackButtonHeaderComponent } from '../../shared/back-button-header.component';
 import { ImagePathPipe } from '../../shared/image-path.pipe';
-import { formatDigits } from '../../shared/text-format';
+import { DigitsPipe } from '../../shared/digits.pipe';
 
 /** Grams of an ingredient line (measures times grams per measure); '' when either is no number. */
 export function ingredientGrams(quantity: unknown, weight: unknown): string {
@@ -22,16 +22,19 @@ export function ingredientGrams(quantity: unknown, weight: unknown): string {
 /** How to prepare a dish of the diet: picture, calories, ingredients and method. */
 @Component({
   selector: 'app-recipe-detail',
-  imports: [IonContent, BackButtonHeaderComponent, ImagePathPipe],
+  imports: [IonContent, BackButtonHeaderComponent, ImagePathPipe, DigitsPipe],
+  providers: [PageRequests],
   templateUrl: './recipe-detail.page.html',
   styleUrl: './recipe-detail.page.scss',
 })
 export class RecipeDetailPage implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);
   private readonly api = inject(ApiService);
-  private readonly app = inject(AppService);
+  private readonly requests = inject(PageRequests);
 
   recipeDetails: Partial<Recipe> = {};
+  /** The ingredients shown, each with its gram figure. */
+  protected ingredientLines: (RecipeIngredient & { grams: string })[] = [];
   /** The dish picture has rolled in; it stays turned once it has. */
   protected rolledIn = false;
 
@@ -44,19 +47,19 @@ export class RecipeDetailPage implements ViewWillEnter {
   }
 
   getRecipeId(id: unknown): void {
-    this.api.getRecipeData(id).subscribe({
+    this.requests.send(this.api.getRecipeData(id), {
       next: (answer) => {
         const recipe = readRecipe(answer);
         if (!recipe) return;
         this.recipeDetails = recipe;
+        this.ingredientLines = (recipe.ingredients ?? []).map((item) => ({
+          ...item,
+          grams: ingredientGrams(item.quantity, item.measurement_weight),
+        }));
         this.rolledIn = true;
       },
-      error: () => this.app.showToast('Internet Error', 200, 'bottom'),
+      failure: INTERNET_ERROR,
     });
-  }
-
-  protected get calories(): string {
-    return formatDigits(this.recipeDetails.total_calories, '1.2-2');
   }
 
   protected get hasIngredients(): boolean {
@@ -70,9 +73,5 @@ export class RecipeDetailPage implements ViewWillEnter {
   /** Only a recipe that sent an empty list and no method says it has none. */
   protected get noRecipe(): boolean {
     return this.recipeDetails.ingredients?.length === 0 && !this.recipeDetails.method;
-  }
-
-  protected grams(quantity: unknown, weight: unknown): string {
-    return ingredientGrams(quantity, weight);
   }
 }

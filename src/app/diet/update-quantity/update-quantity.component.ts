@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DietFood } from '../../core/models/diet';
-import { titleCase } from '../../shared/text-format';
+import { TitleCasePipe } from '../../shared/title-case.pipe';
 import { isPositiveQuantity } from '../quantity';
 
 export interface QuantityResult {
@@ -17,7 +17,7 @@ export interface QuantityResult {
 /** Asks for a food's new quantity; the answer goes back as dismiss data. */
 @Component({
   selector: 'app-update-quantity',
-  imports: [FormsModule, IonInput, IonButton],
+  imports: [FormsModule, IonInput, IonButton, TitleCasePipe],
   templateUrl: './update-quantity.component.html',
   styleUrl: './update-quantity.component.scss',
   // The dialog frame lies outside this component, so its size rule must be global.
@@ -31,10 +31,6 @@ export class UpdateQuantityComponent implements ViewDidEnter {
   @Input() food: DietFood = {};
   edited_quantity: number | string = 100;
   errormsg = '';
-
-  protected get title(): string {
-    return titleCase(this.food.food_name);
-  }
 
   // An input's own autofocus does not fire inside a dialog, so focus it once the dialog is up.
   ionViewDidEnter(): void {
