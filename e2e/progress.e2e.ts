@@ -85,7 +85,9 @@ test.describe('progress dashboard', () => {
     const valuePage = page.locator('app-update-metric');
     await expect(valuePage.locator('.title')).toHaveText('Update Body Weight');
     await expect(valuePage.locator('.marker-value')).toHaveText('72.5');
-    await expect(valuePage.locator('.picture')).toHaveCSS('background-image', /\/images\/metrics\/1\/weight\.png/);
+    await expect(valuePage.locator('.picture img')).toHaveAttribute('src', /\/images\/metrics\/1\/weight\.png$/);
+    // 72.5 on a 30-150 range is frame 21 of the strip, each frame as wide as the box.
+    await expect(valuePage.locator('.picture img')).toHaveCSS('transform', `matrix(1, 0, 0, 1, ${-21 * 300}, 0)`);
 
     // The ruler moves with the page until its entry transition is over.
     await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
