@@ -50,6 +50,18 @@ test.describe('progress dashboard', () => {
       'Dietary Fibre',
     ]);
     await expect(dashboard.locator('.nutrient-card').first().locator('.col-value')).toHaveText(['1,625.50', '1,480.00']);
+    // Each section title's text starts at the same place, whatever blanks the text begins with.
+    const starts = await dashboard.locator('.section-title').evaluateAll((titles) =>
+      titles.map((title) => {
+        const text = title.firstChild as Text;
+        const first = text.data.search(/\S/);
+        const range = document.createRange();
+        range.setStart(text, first);
+        range.setEnd(text, first + 1);
+        return Math.round(range.getBoundingClientRect().left);
+      }),
+    );
+    expect(new Set(starts).size).toBe(1);
     await expect(dashboard.locator('#metric-graph canvas')).toBeVisible();
     await expect(dashboard.locator('.nutrient-chart canvas')).toBeVisible();
     // A year of daily weights: 40 px a point, slid to its latest end.
@@ -124,6 +136,18 @@ test.describe('progress dashboard', () => {
     await valuePage.locator('.day-selector').click();
     const picker = page.locator('app-day-picker ion-datetime');
     await expect(picker).toBeVisible();
+    // A centred dialog over a backdrop, titled as the phone's own picker is.
+    const dialog = page.locator('ion-modal.day-picker-modal');
+    await expect(dialog.locator('ion-backdrop')).toBeVisible();
+    await expect(picker.locator('.datetime-title')).toHaveText(/select date/i);
+    const screen = page.viewportSize()!;
+    // Off its centre by how much, once its entry has settled.
+    const offCentre = async () => {
+      const frame = (await dialog.locator('.modal-wrapper').boundingBox())!;
+      return Math.round(Math.abs(frame.x + frame.width / 2 - screen.width / 2) + Math.abs(frame.y + frame.height / 2 - screen.height / 2));
+    };
+    await expect.poll(offCentre).toBeLessThanOrEqual(1);
+    expect((await dialog.locator('.modal-wrapper').boundingBox())!.width).toBeLessThan(screen.width);
     const yesterday = new Date();
     yesterday.setDate(yesterday.getDate() - 1);
     if (yesterday.getDate() > new Date().getDate()) await picker.locator('.calendar-next-prev ion-button').first().click();
