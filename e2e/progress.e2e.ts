@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, seedStore, SAMPLE_USERS, storedUser, NO_PLAN, goThroughMenu } from './support/fixtures';
 
 const asha = storedUser(SAMPLE_USERS.asha, { device_token: 'tok-101', ...NO_PLAN });
@@ -28,6 +28,36 @@ async function dragRuler(page: Page, dx: number) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + (dx * i) / steps, y }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** What the graph's canvas shows of `box`: its size against the view, and whether it drew where the view is. */
+async function graphCanvas(box: Locator) {
+  return box.evaluate((scroller) => {
+    const canvas = scroller.querySelector('canvas')!;
+    const view = scroller.getBoundingClientRect();
+    const shown = canvas.getBoundingClientRect();
+    const ratio = canvas.width / shown.width;
+    // Any painted pixel in the middle of the view.
+    const x = Math.round((view.left + view.width / 2 - shown.left) * ratio);
+    const strip = canvas.getContext('2d')!.getImageData(Math.max(0, x - 60), 0, 120, canvas.height).data;
+    let painted = false;
+    for (let i = 3; i < strip.length && !painted; i += 4) painted = strip[i] > 0;
+    return {
+      wideAsViews: Math.round(shown.width / view.width),
+      sharp: Math.abs(ratio - devicePixelRatio) < 0.01,
+      coversView: shown.left <= view.left && shown.right >= view.right,
+      painted,
+    };
+  });
+}
+
+/** Ten years of daily weights, as a long-time user's graph answer. */
+function tenYears() {
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  return Array.from({ length: 3650 }, (_, i) => {
+    const day = new Date(2017, 0, 1 + i);
+    return { x: `${months[day.getMonth()]} ${day.getDate()}`, y: Math.round((84 - i / 400 + Math.sin(i / 9)) * 10) / 10 };
+  });
 }
 
 test.describe('progress dashboard', () => {
@@ -64,9 +94,11 @@ test.describe('progress dashboard', () => {
     expect(new Set(starts).size).toBe(1);
     await expect(dashboard.locator('#metric-graph canvas')).toBeVisible();
     await expect(dashboard.locator('.nutrient-chart canvas')).toBeVisible();
-    // A year of daily weights: 40 px a point, slid to its latest end.
+    // A year of daily weights: 40 px a point, slid to its latest end, drawn on a canvas near the view.
     await expect(dashboard.locator('#metric-graph')).toHaveCSS('width', '14600px');
     await expect.poll(() => dashboard.locator('#metric-graph-cont').evaluate((e) => e.scrollLeft)).toBeGreaterThan(14000);
+    const graph = dashboard.locator('#metric-graph-cont');
+    await expect.poll(() => graphCanvas(graph)).toEqual({ wideAsViews: 2, sharp: true, coversView: true, painted: true });
 
     await dashboard.locator('select').selectOption({ label: 'waist' });
     await expect(dashboard.locator('#metric-graph')).toHaveCSS('width', `${13 * 40}px`);
@@ -185,5 +217,29 @@ test.describe('progress dashboard', () => {
     const created = await server.log('create_metric');
     expect(created).toHaveLength(1);
     expect(JSON.parse(created[0].body)).toEqual({ name: 'neck', unit: 'cm', user_id: 101, value: 0, type: 1 });
+  });
+
+  test('ten years of weights stay drawn and sharp wherever the graph is scrolled, on the dashboard and the profile', async ({ page }) => {
+    const history = JSON.stringify(tenYears());
+    await page.route(/\/api\/get_metric_graph\?user_id=101&metric_id=1&limit=0$/, (route) =>
+      route.fulfill({ body: history, contentType: 'text/plain' }),
+    );
+    const dashboard = await openDashboard(page);
+    const graph = dashboard.locator('#metric-graph-cont');
+    await expect(dashboard.locator('#metric-graph')).toHaveCSS('width', `${3650 * 40}px`);
+    await expect.poll(() => graph.evaluate((e) => e.scrollLeft)).toBeGreaterThan(3650 * 40 - 400);
+    await expect.poll(() => graphCanvas(graph)).toEqual({ wideAsViews: 2, sharp: true, coversView: true, painted: true });
+    for (const left of [0, 70_000, 120_345]) {
+      await graph.evaluate((e, to) => (e.scrollLeft = to), left);
+      await expect.poll(() => graphCanvas(graph)).toEqual({ wideAsViews: 2, sharp: true, coversView: true, painted: true });
+    }
+
+    await page.locator('#kv-tab-bar ion-tab-button').nth(1).click();
+    const weight = page.locator('app-profile .weight-scroll');
+    await expect(page.locator('app-profile .weight-box')).toHaveCSS('width', `${3650 * 40}px`);
+    await weight.scrollIntoViewIfNeeded();
+    await expect.poll(() => graphCanvas(weight)).toEqual({ wideAsViews: 2, sharp: true, coversView: true, painted: true });
+    await weight.evaluate((e) => (e.scrollLeft = 50_000));
+    await expect.poll(() => graphCanvas(weight)).toEqual({ wideAsViews: 2, sharp: true, coversView: true, painted: true });
   });
 });

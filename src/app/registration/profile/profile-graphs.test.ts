@@ -1,6 +1,6 @@
 import { GraphPoint } from '../../core/models/records';
 import { drawnChart, textAt } from '../../shared/chart/testing/drawn-chart';
-import { canvasPixelRatio, caloriesBarConfig, toCalorieValues, weightBoxSize, weightLineConfig } from './profile-graphs';
+import { caloriesBarConfig, toCalorieValues, weightBoxSize, weightLineConfig } from './profile-graphs';
 import { slideProgress } from './slide-sideways';
 
 describe('weightBoxSize', () => {
@@ -73,21 +73,6 @@ describe('chart settings', () => {
     expect(config.type).toBe('bar');
     expect(config.data).toEqual({ labels: ['Mon'], datasets: [{ label: '', data: ['120.00'], backgroundColor: 'red' }] });
     expect(config.options).toMatchObject({ plugins: { legend: { display: false } }, scales: { y: { beginAtZero: true } } });
-  });
-});
-
-describe('canvasPixelRatio', () => {
-  it.each([
-    // A few weeks of points keep the screen's sharpness.
-    [440, 300, 3, 3],
-    // A year of daily points (365 x 40 px) stays under the phone's canvas limits.
-    [14600, 300, 3, Math.sqrt(16_000_000 / (14600 * 300))],
-    [40000, 300, 2, 32767 / 40000],
-    [440, 300, 0, 1],
-  ])('%i x %i at %d: %d', (width, height, screen, ratio) => {
-    expect(canvasPixelRatio(width, height, screen)).toBeCloseTo(ratio);
-    const drawn = canvasPixelRatio(width, height, screen);
-    expect(width * drawn * height * drawn).toBeLessThanOrEqual(Math.max(16_000_000, width * height));
   });
 });
 

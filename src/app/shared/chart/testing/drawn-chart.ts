@@ -71,9 +71,9 @@ export function recordingContext(canvas: HTMLCanvasElement): { context: CanvasRe
   return { context, calls };
 }
 
-/** Gives elements of the page a laid-out size, which jsdom never computes. */
-export function layOut(element: HTMLElement, size: { width: number; height: number }): void {
-  element.getBoundingClientRect = () => DOMRect.fromRect(size);
+/** Gives elements of the page a laid-out size (fixed, or read when asked), which jsdom never computes. */
+export function layOut(element: HTMLElement, size: { width: number; height: number } | (() => { width: number; height: number })): void {
+  element.getBoundingClientRect = () => DOMRect.fromRect(typeof size === 'function' ? size() : size);
 }
 
 /** Lets a canvas draw through a recording context, which jsdom has none of its own. */
