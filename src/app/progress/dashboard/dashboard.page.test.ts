@@ -128,6 +128,32 @@ describe('DashboardPage', () => {
     expect(root.querySelector('.change-line')!.textContent).toBe('You have lost: 999,999,999.0kg');
   });
 
+  it('slides the ground and the clouds at the pace the track width gives them', () => {
+    const watched: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(readonly changed: () => void) {
+          watched.push(changed);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const { root } = create();
+    Object.defineProperty(root.querySelector('#animation-div')!, 'offsetWidth', { value: 351 });
+    for (const changed of watched) changed();
+    const slide = (selector: string) => {
+      const style = root.querySelector<HTMLElement>(selector)!.style;
+      return [style.animationName, Math.round(parseFloat(style.animationDuration) * 10) / 10];
+    };
+    expect([slide('.ground'), slide('.sky')]).toEqual([
+      ['scenery-left', 72.6],
+      ['scenery-left', 127],
+    ]);
+  });
+
   it('starts again from the start weight after leaving mid-count, and stops the count on leaving', () => {
     const { page } = create();
     page.ionViewWillEnter();

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, inject, viewChild } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +24,7 @@ import { nutrientShares, showsDiet } from './nutrient-shares';
 import { StatCard, difference, statCards } from './stat-card';
 import { slideScroll } from './slide-scroll';
 import { WeightCount } from './weight-count';
+import { CLOUD_SECONDS, GROUND_SECONDS, scenerySlide } from './track-scenery';
 import { TRACK_REST, trackPositions, weightPlan } from './weight-progress';
 
 const DASHBOARD_URL = '/tabs/dashboard';
@@ -43,7 +44,7 @@ const GRAPH_FAILURE: FailureToast = {
   styleUrl: './dashboard.page.scss',
   providers: [PageRequests, WeightCount],
 })
-export class DashboardPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
+export class DashboardPage implements ViewWillEnter, ViewWillLeave, AfterViewInit, OnDestroy {
   private readonly api = inject(ApiService);
   protected readonly dataService = inject(DataService);
   private readonly requests = inject(PageRequests);
@@ -52,6 +53,10 @@ export class DashboardPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly count = inject(WeightCount);
   private readonly platform = inject(PlatformAdapter);
   private readonly track = viewChild<ElementRef<HTMLElement>>('track');
+  private readonly ground = viewChild<ElementRef<HTMLElement>>('ground');
+  private readonly sky = viewChild<ElementRef<HTMLElement>>('sky');
+  private readonly zone = inject(NgZone);
+  private sceneryWatch: ResizeObserver | null = null;
   private readonly graphContainer = viewChild<ElementRef<HTMLElement>>('graphContainer');
 
   graphData: DashboardData = {};
@@ -94,7 +99,30 @@ export class DashboardPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     this.count.stop();
   }
 
+  ngAfterViewInit(): void {
+    const track = this.track()?.nativeElement;
+    if (!track || typeof ResizeObserver === 'undefined') return;
+    // The scenery's pace follows the track's width; it slides on the compositor, outside change detection.
+    this.zone.runOutsideAngular(() => {
+      this.sceneryWatch = new ResizeObserver(() => this.slideScenery(track.offsetWidth));
+      this.sceneryWatch.observe(track);
+    });
+  }
+
+  private slideScenery(width: number): void {
+    for (const [strip, seconds] of [
+      [this.ground()?.nativeElement, GROUND_SECONDS],
+      [this.sky()?.nativeElement, CLOUD_SECONDS],
+    ] as const) {
+      if (!strip) continue;
+      const slide = scenerySlide(width, seconds);
+      strip.style.animationName = slide.direction === 'none' ? 'none' : `scenery-${slide.direction}`;
+      strip.style.animationDuration = `${slide.seconds}s`;
+    }
+  }
+
   ngOnDestroy(): void {
+    this.sceneryWatch?.disconnect();
     this.count.stop();
     this.unsubscribeDashboardRoute();
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
