@@ -274,6 +274,21 @@ describe('ChartComponent across a wide box', () => {
     expect(drawing().canvas).toBe(1000);
   });
 
+  it('picks a point on a touch or a click, and ignores a finger moving over it (a scroll)', async () => {
+    const heard: string[] = [];
+    const listen = vi.spyOn(HTMLCanvasElement.prototype, 'addEventListener').mockImplementation(function (
+      this: HTMLCanvasElement,
+      type: string,
+    ) {
+      heard.push(type);
+    });
+    onTestFinished(() => listen.mockRestore());
+    await render(year(9));
+    expect(heard).toContain('touchstart');
+    expect(heard).toContain('click');
+    expect(heard).not.toContain('touchmove');
+  });
+
   it('draws a chart that fits its view whole, as configured', async () => {
     const { drawing } = await render(year(9), 40);
     const whole = drawing();
