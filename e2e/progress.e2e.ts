@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, seedStore, SAMPLE_USERS, storedUser, NO_PLAN, goThroughMenu } from './support/fixtures';
 
 const asha = storedUser(SAMPLE_USERS.asha, { device_token: 'tok-101', ...NO_PLAN });
@@ -30,6 +30,36 @@ async function dragRuler(page: Page, dx: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** What the graph's canvas shows of `box`: its size against the view, and whether it drew where the view is. */
+async function graphCanvas(box: Locator) {
+  return box.evaluate((scroller) => {
+    const canvas = scroller.querySelector('canvas')!;
+    const view = scroller.getBoundingClientRect();
+    const shown = canvas.getBoundingClientRect();
+    const ratio = canvas.width / shown.width;
+    // Any painted pixel in the middle of the view.
+    const x = Math.round((view.left + view.width / 2 - shown.left) * ratio);
+    const strip = canvas.getContext('2d')!.getImageData(Math.max(0, x - 60), 0, 120, canvas.height).data;
+    let painted = false;
+    for (let i = 3; i < strip.length && !painted; i += 4) painted = strip[i] > 0;
+    return {
+      wideAsViews: Math.round(shown.width / view.width),
+      sharp: Math.abs(ratio - devicePixelRatio) < 0.01,
+      coversView: shown.left <= view.left && shown.right >= view.right,
+      painted,
+    };
+  });
+}
+
+/** Ten years of daily weights, as a long-time user's graph answer. */
+function tenYears() {
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  return Array.from({ length: 3650 }, (_, i) => {
+    const day = new Date(2017, 0, 1 + i);
+    return { x: `${months[day.getMonth()]} ${day.getDate()}`, y: Math.round((84 - i / 400 + Math.sin(i / 9)) * 10) / 10 };
+  });
+}
+
 test.describe('progress dashboard', () => {
   test('shows the weight card, the statistics and both charts; another metric redraws the graph', async ({ page, server }) => {
     const dashboard = await openDashboard(page);
@@ -50,11 +80,25 @@ test.describe('progress dashboard', () => {
       'Dietary Fibre',
     ]);
     await expect(dashboard.locator('.nutrient-card').first().locator('.col-value')).toHaveText(['1,625.50', '1,480.00']);
+    // Each section title's text starts at the same place, whatever blanks the text begins with.
+    const starts = await dashboard.locator('.section-title').evaluateAll((titles) =>
+      titles.map((title) => {
+        const text = title.firstChild as Text;
+        const first = text.data.search(/\S/);
+        const range = document.createRange();
+        range.setStart(text, first);
+        range.setEnd(text, first + 1);
+        return Math.round(range.getBoundingClientRect().left);
+      }),
+    );
+    expect(new Set(starts).size).toBe(1);
     await expect(dashboard.locator('#metric-graph canvas')).toBeVisible();
     await expect(dashboard.locator('.nutrient-chart canvas')).toBeVisible();
-    // A year of daily weights: 40 px a point, slid to its latest end.
+    // A year of daily weights: 40 px a point, slid to its latest end, drawn on a canvas near the view.
     await expect(dashboard.locator('#metric-graph')).toHaveCSS('width', '14600px');
     await expect.poll(() => dashboard.locator('#metric-graph-cont').evaluate((e) => e.scrollLeft)).toBeGreaterThan(14000);
+    const graph = dashboard.locator('#metric-graph-cont');
+    await expect.poll(() => graphCanvas(graph)).toEqual({ wideAsViews: 2, sharp: true, coversView: true, painted: true });
 
     await dashboard.locator('select').selectOption({ label: 'waist' });
     await expect(dashboard.locator('#metric-graph')).toHaveCSS('width', `${13 * 40}px`);
@@ -85,7 +129,9 @@ test.describe('progress dashboard', () => {
     const valuePage = page.locator('app-update-metric');
     await expect(valuePage.locator('.title')).toHaveText('Update Body Weight');
     await expect(valuePage.locator('.marker-value')).toHaveText('72.5');
-    await expect(valuePage.locator('.picture')).toHaveCSS('background-image', /\/images\/metrics\/1\/weight\.png/);
+    await expect(valuePage.locator('.picture img')).toHaveAttribute('src', /\/images\/metrics\/1\/weight\.png$/);
+    // 72.5 on a 30-150 range is frame 21 of the strip, each frame as wide as the box.
+    await expect(valuePage.locator('.picture img')).toHaveCSS('transform', `matrix(1, 0, 0, 1, ${-21 * 300}, 0)`);
 
     // The ruler moves with the page until its entry transition is over.
     await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
@@ -122,6 +168,18 @@ test.describe('progress dashboard', () => {
     await valuePage.locator('.day-selector').click();
     const picker = page.locator('app-day-picker ion-datetime');
     await expect(picker).toBeVisible();
+    // A centred dialog over a backdrop, titled as the phone's own picker is.
+    const dialog = page.locator('ion-modal.day-picker-modal');
+    await expect(dialog.locator('ion-backdrop')).toBeVisible();
+    await expect(picker.locator('.datetime-title')).toHaveText(/select date/i);
+    const screen = page.viewportSize()!;
+    // Off its centre by how much, once its entry has settled.
+    const offCentre = async () => {
+      const frame = (await dialog.locator('.modal-wrapper').boundingBox())!;
+      return Math.round(Math.abs(frame.x + frame.width / 2 - screen.width / 2) + Math.abs(frame.y + frame.height / 2 - screen.height / 2));
+    };
+    await expect.poll(offCentre).toBeLessThanOrEqual(1);
+    expect((await dialog.locator('.modal-wrapper').boundingBox())!.width).toBeLessThan(screen.width);
     const yesterday = new Date();
     yesterday.setDate(yesterday.getDate() - 1);
     if (yesterday.getDate() > new Date().getDate()) await picker.locator('.calendar-next-prev ion-button').first().click();
@@ -159,5 +217,29 @@ test.describe('progress dashboard', () => {
     const created = await server.log('create_metric');
     expect(created).toHaveLength(1);
     expect(JSON.parse(created[0].body)).toEqual({ name: 'neck', unit: 'cm', user_id: 101, value: 0, type: 1 });
+  });
+
+  test('ten years of weights stay drawn and sharp wherever the graph is scrolled, on the dashboard and the profile', async ({ page }) => {
+    const history = JSON.stringify(tenYears());
+    await page.route(/\/api\/get_metric_graph\?user_id=101&metric_id=1&limit=0$/, (route) =>
+      route.fulfill({ body: history, contentType: 'text/plain' }),
+    );
+    const dashboard = await openDashboard(page);
+    const graph = dashboard.locator('#metric-graph-cont');
+    await expect(dashboard.locator('#metric-graph')).toHaveCSS('width', `${3650 * 40}px`);
+    await expect.poll(() => graph.evaluate((e) => e.scrollLeft)).toBeGreaterThan(3650 * 40 - 400);
+    await expect.poll(() => graphCanvas(graph)).toEqual({ wideAsViews: 2, sharp: true, coversView: true, painted: true });
+    for (const left of [0, 70_000, 120_345]) {
+      await graph.evaluate((e, to) => (e.scrollLeft = to), left);
+      await expect.poll(() => graphCanvas(graph)).toEqual({ wideAsViews: 2, sharp: true, coversView: true, painted: true });
+    }
+
+    await page.locator('#kv-tab-bar ion-tab-button').nth(1).click();
+    const weight = page.locator('app-profile .weight-scroll');
+    await expect(page.locator('app-profile .weight-box')).toHaveCSS('width', `${3650 * 40}px`);
+    await weight.scrollIntoViewIfNeeded();
+    await expect.poll(() => graphCanvas(weight)).toEqual({ wideAsViews: 2, sharp: true, coversView: true, painted: true });
+    await weight.evaluate((e) => (e.scrollLeft = 50_000));
+    await expect.poll(() => graphCanvas(weight)).toEqual({ wideAsViews: 2, sharp: true, coversView: true, painted: true });
   });
 });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DataService } from '../../core/data.service';
-import { providePageFakes, fail, respond } from '../../../testing/fakes';
+import { Call, endTestSession, providePageFakes, fail, respond } from '../../../testing/fakes';
+import { REQUEST_TIMEOUT_MS } from '../../core/request-timeout';
 import { FakeProgressApi } from '../testing/fake-api';
 import { CreateMetricPage } from './create-metric.page';
 
@@ -49,17 +50,37 @@ describe('CreateMetricPage', () => {
     expect(app.toasts).toEqual([]);
   });
 
-  it('stays with what was typed on a falsy or failed answer, and can send again', () => {
+  it.each([
+    ['a falsy answer', (call: Call) => respond(call, 0), 0],
+    ['a failure', (call: Call) => fail(call), 1],
+    ['no answer within the timeout', () => vi.advanceTimersByTime(REQUEST_TIMEOUT_MS), 1],
+  ])('stays with what was typed after %s, and a second tap sends again', (_, end, toasts) => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     const { api, app, nav, page, type, tap } = open();
     type(0, 'neck');
     type(1, 'cm');
     tap();
-    respond(api.last('createMetric'), 0);
     tap();
-    fail(api.last('createMetric'));
+    expect(api.of('createMetric')).toHaveLength(1);
+    end(api.last('createMetric'));
+    tap();
     expect(api.of('createMetric')).toHaveLength(2);
     expect(nav.calls).toEqual([]);
     expect([page.metricdata.name, page.metricdata.unit]).toEqual(['neck', 'cm']);
-    expect(app.toasts).toEqual([{ message: 'Internet Error', duration: 200, position: 'bottom' }]);
+    expect(app.toasts).toEqual(Array(toasts).fill({ message: 'Internet Error', duration: 200, position: 'bottom' }));
+  });
+
+  it.each([
+    ['a truthy answer', (call: Call) => respond(call, 1)],
+    ['a failure', (call: Call) => fail(call)],
+  ])('neither goes back nor shows a toast for %s after sign-out', (_, end) => {
+    const { api, app, nav, type, tap } = open();
+    type(0, 'neck');
+    type(1, 'cm');
+    tap();
+    endTestSession(TestBed.inject(DataService));
+    end(api.last('createMetric'));
+    expect([nav.calls, app.toasts]).toEqual([[], []]);
   });
 });

@@ -5,8 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService, isTruthy } from '../../core/api.service';
-import { AppService } from '../../core/app.service';
 import { DataService } from '../../core/data.service';
+import { INTERNET_ERROR, PageRequests } from '../../core/page-requests';
 import { BackButtonHeaderComponent } from '../../shared/back-button-header.component';
 
 export interface NewMetric {
@@ -22,20 +22,20 @@ export interface NewMetric {
 @Component({
   selector: 'app-create-metric',
   imports: [IonContent, ReactiveFormsModule, BackButtonHeaderComponent],
+  providers: [PageRequests],
   templateUrl: './create-metric.page.html',
   styleUrl: './create-metric.page.scss',
 })
 export class CreateMetricPage implements ViewDidEnter {
   private readonly api = inject(ApiService);
-  private readonly appService = inject(AppService);
   private readonly dataService = inject(DataService);
   private readonly nav = inject(NavController);
+  private readonly requests = inject(PageRequests);
   private readonly nameField = viewChild<ElementRef<HTMLInputElement>>('nameField');
 
   readonly metricdata: NewMetric;
   readonly name = new FormControl('', { nonNullable: true, validators: Validators.required });
   readonly unit = new FormControl('', { nonNullable: true, validators: Validators.required });
-  private sending = false;
 
   constructor() {
     inject(AnalyticsService).addAnalytics('create-metric');
@@ -54,18 +54,14 @@ export class CreateMetricPage implements ViewDidEnter {
   }
 
   addMetric(): void {
-    if (this.sending || !this.metricdata.name || !this.metricdata.unit) return;
-    const userId = this.dataService.user.id;
-    this.sending = true;
-    this.api.createMetric(this.metricdata).subscribe({
+    if (!this.metricdata.name || !this.metricdata.unit) return;
+    // A falsy answer keeps the page; a failure keeps what was typed.
+    this.requests.send(this.api.createMetric(this.metricdata), {
+      guard: 'add',
       next: (answer) => {
-        this.sending = false;
-        if (isTruthy(answer) && this.dataService.isSessionUser(userId)) this.nav.back();
+        if (isTruthy(answer)) this.nav.back();
       },
-      error: () => {
-        this.sending = false;
-        this.appService.showToast('Internet Error', 200, 'bottom');
-      },
+      failure: INTERNET_ERROR,
     });
   }
 }

@@ -32,6 +32,9 @@ export function metricGraphConfig(points: GraphPoint[], colour: string): ChartCo
   };
 }
 
+/** Room for the longest series label ("Carbohydrates") with its colour box, on a phone. */
+const LEGEND_MAX_WIDTH = 140;
+
 /** Both diets' shares as stacked horizontal bars, one series per nutrient. */
 export function nutrientChartConfig(current: Shares, previous: Shares): ChartConfiguration<'bar'> {
   return {
@@ -49,7 +52,9 @@ export function nutrientChartConfig(current: Shares, previous: Shares): ChartCon
       indexAxis: 'y',
       responsive: true,
       maintainAspectRatio: false,
-      plugins: { legend: { position: 'right', labels: { boxWidth: 15, font: { size: 11 } } } },
+      // A side legend is held to a quarter of the chart beside the category axis, which cuts
+      // "Carbohydrates" on a phone; it may take what its longest label needs.
+      plugins: { legend: { position: 'right', maxWidth: LEGEND_MAX_WIDTH, labels: { boxWidth: 15, font: { size: 11 } } } },
       scales: { x: { stacked: true }, y: { stacked: true } },
     },
   };

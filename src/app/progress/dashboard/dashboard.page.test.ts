@@ -3,7 +3,8 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { DataService } from '../../core/data.service';
 import { CHART_LOADER, ChartMaker } from '../../shared/chart/chart-loader';
-import { FakeAppService, FakeNav, flushPromises, providePageFakes, fail, respond, endTestSession } from '../../../testing/fakes';
+import { Call, FakeAppService, FakeNav, flushPromises, providePageFakes, fail, respond, endTestSession } from '../../../testing/fakes';
+import { REQUEST_TIMEOUT_MS } from '../../core/request-timeout';
 import { FakeProgressApi } from '../testing/fake-api';
 import { DashboardPage } from './dashboard.page';
 import { FRAMES } from './frames';
@@ -107,6 +108,50 @@ describe('DashboardPage', () => {
     expect([page.counter, page.gainorloss, frames.pending]).toEqual([86, 4, 0]);
     expect(root.querySelector('.counter')!.textContent).toBe('86.0kg');
     expect(root.querySelector('.change-line')!.textContent).toBe('You have lost: 4.0kg');
+  });
+
+  it('counts huge figures at the same pace as real ones, one state a frame', () => {
+    const { page, root, render } = create();
+    page.ionViewWillEnter();
+    respond(api.last('getDashboardData'), dashboard({ initial: 1e9, current: 1, target: 0 }));
+    const shown: number[] = [];
+    for (const now of [0, 16, 2000, 3999]) {
+      frames.run(now);
+      shown.push(page.counter);
+    }
+    expect(shown[1]).toBeLessThan(1e9);
+    expect(shown[2]).toBeCloseTo(5e8, -1);
+    expect(frames.pending).toBe(1);
+    frames.run(4000);
+    render();
+    expect([page.counter, frames.pending]).toEqual([1, 0]);
+    expect(root.querySelector('.change-line')!.textContent).toBe('You have lost: 999,999,999.0kg');
+  });
+
+  it('slides the ground and the clouds at the pace the track width gives them', () => {
+    const watched: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(readonly changed: () => void) {
+          watched.push(changed);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const { root } = create();
+    Object.defineProperty(root.querySelector('#animation-div')!, 'offsetWidth', { value: 351 });
+    for (const changed of watched) changed();
+    const slide = (selector: string) => {
+      const style = root.querySelector<HTMLElement>(selector)!.style;
+      return [style.animationName, Math.round(parseFloat(style.animationDuration) * 10) / 10];
+    };
+    expect([slide('.ground'), slide('.sky')]).toEqual([
+      ['scenery-left', 72.6],
+      ['scenery-left', 127],
+    ]);
   });
 
   it('starts again from the start weight after leaving mid-count, and stops the count on leaving', () => {
@@ -259,5 +304,36 @@ describe('DashboardPage', () => {
     respond(api.last('getWeight'), { id: 1, name: 'body weight' });
     await flushPromises();
     expect([page.counter, page.showMetricGraph, nav.calls.length]).toEqual([0, false, 0]);
+  });
+
+  it.each([
+    ['a failure', (call: Call) => fail(call), 1],
+    ['no answer within the timeout', () => vi.advanceTimersByTime(REQUEST_TIMEOUT_MS), 1],
+    ['a falsy answer', (call: Call) => respond(call, null), 0],
+    ['leaving the page with no answer', (_: Call, root: HTMLElement) => root.dispatchEvent(new CustomEvent('ionViewWillLeave')), 0],
+  ])('lets Update Weight send again after %s', (_, end, toasts) => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const { page, root } = create();
+    page.goToUpdateWeight();
+    page.goToUpdateWeight();
+    expect(api.of('getWeight')).toHaveLength(1);
+    end(api.last('getWeight'), root);
+    page.goToUpdateWeight();
+    expect(api.of('getWeight')).toHaveLength(2);
+    // The selector's metric list, asked at creation, times out too, with its own message.
+    expect(app.toasts.filter((t) => t.message === 'Internet Error')).toEqual(
+      Array(toasts).fill({ message: 'Internet Error', duration: 200, position: 'bottom' }),
+    );
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('shows no failure toast for requests of a session that has ended', () => {
+    const { page } = create();
+    page.ionViewWillEnter();
+    page.goToUpdateWeight();
+    endTestSession(data);
+    for (const op of ['getAllUserMetrics', 'getDashboardData', 'getmetricgaph', 'getWeight']) fail(api.last(op));
+    expect(app.toasts).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, inject, viewChild } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,45 +8,60 @@ import type { ChartConfiguration } from 'chart.js';
 import { Subscription, filter } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService } from '../../core/api.service';
-import { AppService } from '../../core/app.service';
 import { DataService } from '../../core/data.service';
-import { DashboardData, readDashboardData } from '../../core/models/progress';
+import { FailureToast, INTERNET_ERROR, PageRequests } from '../../core/page-requests';
+import { DashboardData, MetricStat, NutrientStat, readDashboardData } from '../../core/models/progress';
 import { readNumber } from '../../core/models/read';
 import { Metric, readMetric, readMetrics, toGraphPoints } from '../../core/models/records';
 import { PlatformAdapter } from '../../core/platform/platform.adapter';
 import { ChartComponent } from '../../shared/chart/chart.component';
 import { primaryColour } from '../../shared/chart/theme-colour';
-import { formatDigits, titleCase } from '../../shared/text-format';
+import { DigitsPipe } from '../../shared/digits.pipe';
+import { TitleCasePipe } from '../../shared/title-case.pipe';
 import { AbsPipe } from './abs.pipe';
 import { metricGraphConfig, nutrientChartConfig } from './dashboard-charts';
 import { nutrientShares, showsDiet } from './nutrient-shares';
-import { difference } from './stat-card';
+import { StatCard, difference, statCards } from './stat-card';
 import { slideScroll } from './slide-scroll';
 import { WeightCount } from './weight-count';
+import { CLOUD_SECONDS, GROUND_SECONDS, scenerySlide } from './track-scenery';
 import { TRACK_REST, trackPositions, weightPlan } from './weight-progress';
 
 const DASHBOARD_URL = '/tabs/dashboard';
+const DASHBOARD_FAILURE: FailureToast = { message: 'Cannot get dashboard data', duration: 2000, position: 'bottom' };
+const METRICS_FAILURE: FailureToast = { message: 'Internet error occured while retrieving metrics.', duration: 2000, position: 'bottom' };
+const GRAPH_FAILURE: FailureToast = {
+  message: 'Internet Error - Could not fetch data for Graph from servers',
+  duration: 200,
+  position: 'bottom',
+};
 
 /** Weight progress, metric and nutrient statistics and their charts. */
 @Component({
   selector: 'app-dashboard',
-  imports: [IonContent, NgTemplateOutlet, ChartComponent, AbsPipe],
+  imports: [IonContent, NgTemplateOutlet, ChartComponent, AbsPipe, DigitsPipe, TitleCasePipe],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
-  providers: [WeightCount],
+  providers: [PageRequests, WeightCount],
 })
-export class DashboardPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
+export class DashboardPage implements ViewWillEnter, ViewWillLeave, AfterViewInit, OnDestroy {
   private readonly api = inject(ApiService);
-  private readonly appService = inject(AppService);
   protected readonly dataService = inject(DataService);
+  private readonly requests = inject(PageRequests);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly count = inject(WeightCount);
   private readonly platform = inject(PlatformAdapter);
   private readonly track = viewChild<ElementRef<HTMLElement>>('track');
+  private readonly ground = viewChild<ElementRef<HTMLElement>>('ground');
+  private readonly sky = viewChild<ElementRef<HTMLElement>>('sky');
+  private readonly zone = inject(NgZone);
+  private sceneryWatch: ResizeObserver | null = null;
   private readonly graphContainer = viewChild<ElementRef<HTMLElement>>('graphContainer');
 
   graphData: DashboardData = {};
+  protected metricCards: StatCard<MetricStat>[] = [];
+  protected nutrientCards: StatCard<NutrientStat>[] = [];
   counter = 0;
   gainorloss = 0;
   riderLeft: number;
@@ -60,12 +75,7 @@ export class DashboardPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   graphWidth: number | null = null;
   metricChart: ChartConfiguration | null = null;
   nutrientsChart: ChartConfiguration | null = null;
-  private openingWeight = false;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
-
-  protected readonly titleCase = titleCase;
-  protected readonly digits = formatDigits;
-  protected readonly difference = difference;
 
   constructor() {
     inject(AnalyticsService).addAnalytics('dashboard');
@@ -89,26 +99,49 @@ export class DashboardPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     this.count.stop();
   }
 
+  ngAfterViewInit(): void {
+    const track = this.track()?.nativeElement;
+    if (!track || typeof ResizeObserver === 'undefined') return;
+    // The scenery's pace follows the track's width; it slides on the compositor, outside change detection.
+    this.zone.runOutsideAngular(() => {
+      this.sceneryWatch = new ResizeObserver(() => this.slideScenery(track.offsetWidth));
+      this.sceneryWatch.observe(track);
+    });
+  }
+
+  private slideScenery(width: number): void {
+    for (const [strip, seconds] of [
+      [this.ground()?.nativeElement, GROUND_SECONDS],
+      [this.sky()?.nativeElement, CLOUD_SECONDS],
+    ] as const) {
+      if (!strip) continue;
+      const slide = scenerySlide(width, seconds);
+      strip.style.animationName = slide.direction === 'none' ? 'none' : `scenery-${slide.direction}`;
+      strip.style.animationDuration = `${slide.seconds}s`;
+    }
+  }
+
   ngOnDestroy(): void {
+    this.sceneryWatch?.disconnect();
     this.count.stop();
     this.unsubscribeDashboardRoute();
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
   }
 
   getDashboardData(): void {
-    const userId = this.dataService.user.id;
-    this.api.getDashboardData(userId).subscribe({
+    this.requests.send(this.api.getDashboardData(this.dataService.user.id), {
       next: (answer) => {
-        if (!this.dataService.isSessionUser(userId)) return;
         const data = readDashboardData(answer);
         if (!data) return;
         // Without a weight record the card keeps what it showed.
         this.graphData = { ...data, weight: data.weight ?? this.graphData.weight };
+        this.metricCards = statCards(data.metrics, (stat) => stat.value);
+        this.nutrientCards = statCards(data.nutrients, (stat) => stat.current);
         if (showsDiet(data.nutrients)) this.showNutri = true;
         if (data.weight) this.animation();
         this.calculateNutrientsPercent(data);
       },
-      error: () => this.appService.showToast('Cannot get dashboard data', 2000, 'bottom'),
+      failure: DASHBOARD_FAILURE,
     });
   }
 
@@ -139,21 +172,15 @@ export class DashboardPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   goToUpdateWeight(): void {
-    if (this.openingWeight) return;
-    this.openingWeight = true;
-    const userId = this.dataService.user.id;
-    this.api.getWeight().subscribe({
+    this.requests.send(this.api.getWeight(), {
+      guard: 'weight',
       next: (answer) => {
-        this.openingWeight = false;
         const metric = readMetric(answer);
-        if (!metric || !this.dataService.isSessionUser(userId)) return;
+        if (!metric) return;
         this.dataService.currentMetric = metric;
         this.nav.navigateForward('update-metric').then(() => this.subscribeDashboardRoute());
       },
-      error: () => {
-        this.openingWeight = false;
-        this.appService.showToast('Internet Error', 200, 'bottom');
-      },
+      failure: INTERNET_ERROR,
     });
   }
 
@@ -173,12 +200,9 @@ export class DashboardPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   getUserMetrics(): void {
-    const userId = this.dataService.user.id;
-    this.api.getAllUserMetrics(this.dataService.user).subscribe({
-      next: (answer) => {
-        if (this.dataService.isSessionUser(userId)) this.metrics = readMetrics(answer);
-      },
-      error: () => this.appService.showToast('Internet error occured while retrieving metrics.', 2000, 'bottom'),
+    this.requests.send(this.api.getAllUserMetrics(this.dataService.user), {
+      next: (answer) => (this.metrics = readMetrics(answer)),
+      failure: METRICS_FAILURE,
     });
   }
 
@@ -189,12 +213,11 @@ export class DashboardPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   getUserMetricsGraph(): void {
-    const userId = this.dataService.user.id;
     const asked = this.metricId;
-    this.api.getmetricgaph(userId, asked).subscribe({
+    this.requests.send(this.api.getmetricgaph(this.dataService.user.id, asked), {
       next: (answer) => {
         // An answer for a metric no longer chosen would draw the wrong history.
-        if (asked !== this.metricId || !this.dataService.isSessionUser(userId)) return;
+        if (asked !== this.metricId) return;
         const points = toGraphPoints(answer);
         if (points.length === 0) {
           this.showMetricGraph = false;
@@ -204,7 +227,7 @@ export class DashboardPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
         this.showMetricGraph = true;
         this.metricChart = metricGraphConfig(points, primaryColour());
       },
-      error: () => this.appService.showToast('Internet Error - Could not fetch data for Graph from servers', 200, 'bottom'),
+      failure: GRAPH_FAILURE,
     });
   }
 

@@ -1,10 +1,11 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { FRAMES } from './frames';
-import { CountState, WeightPlan, startCount, tick, ticksDue } from './weight-progress';
+import { CountState, WeightPlan, countAt, startCount, ticksDue } from './weight-progress';
 
 /**
- * Runs the weight card's count on animation frames: each frame applies the ticks due since the
- * start, so the count keeps its pace whatever the frame rate. One count at a time.
+ * Runs the weight card's count on animation frames: each frame shows where the count stands by
+ * the ticks due since the start, so the count keeps its pace whatever the frame rate and a frame
+ * costs the same whatever the figures. One count at a time.
  */
 @Injectable()
 export class WeightCount {
@@ -24,10 +25,8 @@ export class WeightCount {
       started ??= now;
       const due = ticksDue(plan, now - started);
       if (due > applied) {
-        while (applied < due && !state.done) {
-          state = tick(plan, state);
-          applied++;
-        }
+        state = countAt(plan, due);
+        applied = due;
         this.zone.run(() => show(state));
       }
       this.handle = state.done ? null : this.frames.request(frame);

@@ -1,4 +1,4 @@
-import { CountState, WeightPlan, roundTo, startCount, tick, ticksDue, trackPositions, weightPlan } from './weight-progress';
+import { CountState, WeightPlan, countAt, roundTo, startCount, tick, ticksDue, trackPositions, weightPlan } from './weight-progress';
 
 /** Every counter value the card shows, start to end. */
 function run(plan: WeightPlan): { shown: number[]; last: CountState } {
@@ -47,9 +47,44 @@ describe('weight card arithmetic', () => {
     expect(ticksDue(plan, 5000)).toBe(0);
   });
 
+  it.each([
+    [90, 86, 80],
+    [70, 72, 75],
+    [80.04, 80.0, 70],
+    [80.06, 80.1, 85],
+    [80.05, 79.35, 60],
+    [65.3, 65.05, 66],
+  ])('stands where tick by tick would, at every tick: start %s, current %s, target %s', (initial, current, target) => {
+    const plan = weightPlan(initial, current, target);
+    let state = startCount(plan);
+    for (let ticks = 0; ticks < 60; ticks++) {
+      expect(countAt(plan, ticks)).toEqual(state);
+      state = tick(plan, state);
+    }
+  });
+
+  it.each([
+    // initial, current, target, elapsed ms, counter, change, done
+    [1e9, 1, 0, 0, 1e9, 0, false],
+    [1e9, 1, 0, 2000, 500_000_000.5, 499_999_999.5, false],
+    [1e9, 1, 0, 4000, 1, 1e9 - 1, true],
+    [1e7, 70, 60, 3000, 2_500_052.5, 7_499_947.5, false],
+    [1.7e308, 1, 0, 4000, 1, 1.7e308, true],
+    [70, 1e9, 2e9, 1000, 170, 100, false],
+  ])(
+    'start %s, current %s, target %s after %s ms: %s kg, %s kg changed, done %s',
+    (initial, current, target, ms, counter, change, done) => {
+      const plan = weightPlan(initial, current, target);
+      const state = countAt(plan, ticksDue(plan, ms));
+      expect(state.counter).toBeCloseTo(counter, 0);
+      expect(state.gainorloss).toBeCloseTo(change, 0);
+      expect(state.done).toBe(done);
+    },
+  );
+
   it('rounds the current weight to one decimal, halves up', () => {
     expect(weightPlan(90, 86.05, 80).current).toBe(86.1);
-    expect([roundTo(80.05, 1), roundTo(72.25, 1), roundTo(1e-7, 1)]).toEqual([80.1, 72.3, 0]);
+    expect([roundTo(80.05, 1), roundTo(72.25, 1), roundTo(1e-7, 1), roundTo(1.7e308, 1)]).toEqual([80.1, 72.3, 0, 1.7e308]);
   });
 
   it.each([

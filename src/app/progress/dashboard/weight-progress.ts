@@ -2,7 +2,9 @@
 
 /** Rounds half up at `digits` decimals, on the decimal digits (80.05 gives 80.1, not 80.0). */
 export function roundTo(value: number, digits: number): number {
-  if (!Number.isFinite(value) || String(value).includes('e')) return Math.round(value * 10 ** digits) / 10 ** digits;
+  // Past this size a double has no digits left at that place to round.
+  if (!Number.isFinite(value) || Math.abs(value) * 10 ** digits >= Number.MAX_SAFE_INTEGER) return value;
+  if (String(value).includes('e')) return Math.round(value * 10 ** digits) / 10 ** digits;
   const shifted = Math.round(Number(`${value}e${digits}`));
   return Number(`${shifted}e-${digits}`);
 }
@@ -58,6 +60,25 @@ export function tick(plan: WeightPlan, state: CountState): CountState {
   const loss = plan.current < plan.initial;
   const counter = roundTo(state.counter + (loss ? -0.1 : 0.1), 1);
   const gainorloss = roundTo(state.gainorloss + 0.1, 1);
+  const reached = loss ? counter <= plan.current : counter >= plan.current;
+  return reached ? { counter: plan.current, gainorloss: Math.abs(plan.achieved), done: true } : { counter, gainorloss, done: false };
+}
+
+/**
+ * Where the count stands after `ticks` ticks, worked out at once rather than tick by tick, so a
+ * frame costs the same whatever the figures (a loss of 1e9 kg is ten thousand million ticks).
+ * The same states as applying `tick` that many times: the first tick rounds the start weight to
+ * tenths, each one after moves whole tenths.
+ */
+export function countAt(plan: WeightPlan, ticks: number): CountState {
+  let state = startCount(plan);
+  if (state.done || ticks < 1) return state;
+  state = tick(plan, state);
+  if (state.done || ticks === 1) return state;
+  const loss = plan.current < plan.initial;
+  const more = ticks - 1;
+  const counter = roundTo(state.counter + (loss ? -0.1 : 0.1) * more, 1);
+  const gainorloss = roundTo(0.1 * ticks, 1);
   const reached = loss ? counter <= plan.current : counter >= plan.current;
   return reached ? { counter: plan.current, gainorloss: Math.abs(plan.achieved), done: true } : { counter, gainorloss, done: false };
 }

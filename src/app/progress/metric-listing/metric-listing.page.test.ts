@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DataService } from '../../core/data.service';
-import { loadedApiReturn, providePageFakes, fail, respond } from '../../../testing/fakes';
+import { endTestSession, loadedApiReturn, providePageFakes, fail, respond } from '../../../testing/fakes';
 import { FakeProgressApi } from '../testing/fake-api';
 import { MetricListingPage } from './metric-listing.page';
 
@@ -68,5 +68,18 @@ describe('MetricListingPage', () => {
       ['forward', 'update-metric'],
       ['forward', 'create-metric'],
     ]);
+  });
+
+  it('leaves the tiles and shows no toast for answers of a session that has ended', () => {
+    const { api, app, data, show, render, tiles } = open();
+    show();
+    show();
+    endTestSession(data);
+    data.setUser({ id: 102, gender: '0' });
+    respond(api.of('getAllUserMetrics')[0], [{ id: 2, name: 'waist', image: '' }]);
+    fail(api.of('getAllUserMetrics')[1]);
+    render();
+    expect(tiles()).toEqual([['', 'Add New Metric']]);
+    expect(app.toasts).toEqual([]);
   });
 });

@@ -4,32 +4,31 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService, isTruthy } from '../../core/api.service';
-import { AppService } from '../../core/app.service';
 import { DataService } from '../../core/data.service';
+import { INTERNET_ERROR, PageRequests } from '../../core/page-requests';
 import { Metric, readMetrics } from '../../core/models/records';
 import { User } from '../../core/models/user';
 import { BackButtonHeaderComponent } from '../../shared/back-button-header.component';
 import { ImagePathPipe } from '../../shared/image-path.pipe';
-import { titleCase } from '../../shared/text-format';
+import { TitleCasePipe } from '../../shared/title-case.pipe';
 
 /** The user's body metrics as tiles, leading to recording a value or to a new metric. */
 @Component({
   selector: 'app-metric-listing',
-  imports: [IonContent, BackButtonHeaderComponent, ImagePathPipe],
+  imports: [IonContent, BackButtonHeaderComponent, ImagePathPipe, TitleCasePipe],
+  providers: [PageRequests],
   templateUrl: './metric-listing.page.html',
   styleUrl: './metric-listing.page.scss',
 })
 export class MetricListingPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
-  private readonly appService = inject(AppService);
   private readonly dataService = inject(DataService);
   private readonly nav = inject(NavController);
+  private readonly requests = inject(PageRequests);
 
   protected readonly pagename = 'My Metrics';
   user: User = {};
   usermetrics: Metric[] = [];
-
-  protected readonly titleCase = titleCase;
 
   constructor() {
     inject(AnalyticsService).addAnalytics('metric-listing');
@@ -37,12 +36,12 @@ export class MetricListingPage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.user = this.dataService.user;
-    const userId = this.user.id;
-    this.api.getAllUserMetrics(this.dataService.user).subscribe({
+    // A falsy answer or a failure keeps the tiles of the last showing.
+    this.requests.send(this.api.getAllUserMetrics(this.dataService.user), {
       next: (answer) => {
-        if (isTruthy(answer) && this.dataService.isSessionUser(userId)) this.usermetrics = readMetrics(answer);
+        if (isTruthy(answer)) this.usermetrics = readMetrics(answer);
       },
-      error: () => this.appService.showToast('Internet Error', 200, 'bottom'),
+      failure: INTERNET_ERROR,
     });
   }
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DatePickerAdapter } from '../../core/platform/date-picker.adapter';
 import { dayText, parseDayText } from '../../shared/text-format';
-import { DayPicked, DayPickerComponent } from './day-picker.component';
+import { DAY_PICKER_CLASS, DayPicked, DayPickerComponent } from './day-picker.component';
 
 /** The phone's date picker where there is one, else the app's own in a dialog. */
 @Injectable()
@@ -17,6 +17,7 @@ export class DayChooser {
       const modal = await this.modals.create({
         component: DayPickerComponent,
         componentProps: { day: dayText(initial) },
+        cssClass: DAY_PICKER_CLASS,
       });
       await modal.present();
       const { data } = await modal.onDidDismiss<DayPicked>();

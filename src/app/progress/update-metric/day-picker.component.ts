@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -6,6 +6,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 export interface DayPicked {
   day: string;
 }
+
+/** The class of the dialog that holds the picker. */
+export const DAY_PICKER_CLASS = 'day-picker-modal';
 
 /** A date picker in a dialog, where the phone's own picker is not at hand. */
 @Component({
@@ -15,13 +18,31 @@ export interface DayPicked {
     <ion-datetime
       presentation="date"
       [value]="day"
+      [showDefaultTitle]="true"
       [showDefaultButtons]="true"
       (ionChange)="choose($event.detail.value)"
       (ionCancel)="cancel()"
     ></ion-datetime>
   `,
-  styles:
-    ':host { display: flex; flex-direction: column; justify-content: center; height: 100%; } ion-datetime { width: 100%; max-width: none; }',
+  // The dialog's frame is the ion-modal outside this view, styled by its class: a centred card
+  // over the backdrop, as the phone's own picker shows.
+  styles: `
+    ion-modal.${DAY_PICKER_CLASS} {
+      --width: min(340px, 92%);
+      --height: auto;
+      --border-radius: 16px;
+    }
+    ion-modal.${DAY_PICKER_CLASS} .ion-page {
+      position: relative;
+      display: block;
+      contain: content;
+    }
+    app-day-picker ion-datetime {
+      width: 100%;
+      max-width: none;
+    }
+  `,
+  encapsulation: ViewEncapsulation.None,
 })
 export class DayPickerComponent {
   private readonly modals = inject(ModalController);

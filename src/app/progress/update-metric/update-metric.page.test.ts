@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DataService } from '../../core/data.service';
 import { Metric } from '../../core/models/records';
 import {
+  Call,
   FakeAppService,
   FakeNav,
   flushPromises,
@@ -11,6 +12,7 @@ import {
   respond,
   endTestSession,
 } from '../../../testing/fakes';
+import { REQUEST_TIMEOUT_MS } from '../../core/request-timeout';
 import { FakeProgressApi } from '../testing/fake-api';
 import { DayChooser } from './day-chooser';
 import { UpdateMetricPage } from './update-metric.page';
@@ -25,8 +27,8 @@ describe('UpdateMetricPage', () => {
   let data: DataService;
   let chosen: Date | null;
 
-  function open(metric: Metric | null = weight) {
-    api = Object.assign(new FakeProgressApi(), { apiReturn: loadedApiReturn(), apiList: { image_url: 'http://img/' } });
+  function open(metric: Metric | null = weight, imageBase = 'http://img/') {
+    api = Object.assign(new FakeProgressApi(), { apiReturn: loadedApiReturn(), apiList: { image_url: imageBase } });
     chosen = null;
     ({ app, nav } = providePageFakes(api, { providers: [{ provide: DayChooser, useValue: { choose: async () => chosen } }] }));
     data = TestBed.inject(DataService);
@@ -46,7 +48,19 @@ describe('UpdateMetricPage', () => {
     render();
     expect([page.valuesPerChange, page.backgroundPositionX, page.scalePositionX, page.tempMetricValue]).toEqual([2, 21 * 300, 37.5, 72.5]);
     expect(root.querySelector('.marker-value')!.textContent).toBe('72.5');
-    expect(root.querySelector<HTMLElement>('.picture')!.style.backgroundImage).toContain('http://img/metrics/1/weight.png');
+    const strip = root.querySelector<HTMLImageElement>('.picture img')!;
+    expect(strip.getAttribute('src')).toBe('http://img/metrics/1/weight.png');
+    expect(strip.style.transform).toBe(`translateX(-${21 * 300}px)`);
+  });
+
+  it('takes a picture name with quotes and brackets as one address on the image host, never as style text', () => {
+    const name = 'x.png"), url("http://other.example/a.png';
+    const { root, render } = open({ ...weight, image: name });
+    render();
+    const picture = root.querySelector<HTMLElement>('.picture')!;
+    expect(picture.querySelector('img')!.getAttribute('src')).toBe(`http://img/metrics/1/${name}`);
+    expect(root.querySelector('[style*="url("]')).toBeNull();
+    expect(new URL(picture.querySelector('img')!.src).host).toBe('img');
   });
 
   it('follows a drag in half steps, refuses a value past the end and resumes from the last accepted place', () => {
@@ -59,6 +73,27 @@ describe('UpdateMetricPage', () => {
     expect([page.userMetric.value, page.xTouch]).toEqual([149.5, 184]);
     page.scrollScale('end', 190);
     expect([page.userMetric.value, page.backgroundPositionX]).toEqual([149, 60 * 300]);
+  });
+
+  it('follows one finger or the main mouse button on the ruler from press to lift, holding the pointer', () => {
+    const { page, root } = open();
+    respond(api.last('getCurrentMetricData'), { metric_id: 1, value: 72.5 });
+    const band = root.querySelector<HTMLElement>('.ruler')!;
+    const capture = vi.fn();
+    band.setPointerCapture = capture;
+    const at = (type: string, clientX: number, init: PointerEventInit = {}) =>
+      band.dispatchEvent(new PointerEvent(type, { pointerId: 1, pointerType: 'mouse', button: 0, clientX, bubbles: true, ...init }));
+    at('pointerdown', 200, { button: 2 });
+    at('pointermove', 150);
+    expect(page.userMetric.value).toBe(72.5);
+    at('pointerdown', 200);
+    expect(capture).toHaveBeenCalledWith(1);
+    at('pointermove', 180);
+    at('pointermove', 100, { pointerId: 2 });
+    expect(page.userMetric.value).toBe(74.5);
+    at('pointerup', 165);
+    at('pointermove', 100);
+    expect([page.userMetric.value, page.scalePositionX]).toEqual([76, 37.5 - 35]);
   });
 
   it('sends the record back whole with the day and, for body weight, sets the session weight', async () => {
@@ -110,17 +145,34 @@ describe('UpdateMetricPage', () => {
     expect(data.user.weight).toBe(72.5);
   });
 
-  it('keeps the page on a falsy or failed answer, and lets a new tap send again', () => {
+  it.each([
+    ['a falsy answer', (call: Call) => respond(call, 0), 0],
+    ['a failure', (call: Call) => fail(call), 1],
+    ['no answer within the timeout', () => vi.advanceTimersByTime(REQUEST_TIMEOUT_MS), 1],
+  ])('keeps the page and its values after %s, and a second tap sends again', (_, end, toasts) => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     const { page } = open();
     respond(api.last('getCurrentMetricData'), { metric_id: 1, value: 72.5 });
+    page.updateManually('74');
     page.updateMetric();
-    respond(api.last('updateMetric'), 0);
     page.updateMetric();
-    fail(api.last('updateMetric'));
+    expect(api.of('updateMetric')).toHaveLength(1);
+    end(api.last('updateMetric'));
+    page.updateMetric();
     expect(api.of('updateMetric')).toHaveLength(2);
     expect(nav.calls).toEqual([]);
-    expect(data.user.weight).toBe(72.5);
-    expect(app.toasts.map((t) => t.message)).toEqual(['Internet Error']);
+    expect([page.userMetric.value, data.user.weight]).toEqual(['74', 72.5]);
+    expect(app.toasts).toEqual(Array(toasts).fill({ message: 'Internet Error', duration: 200, position: 'bottom' }));
+  });
+
+  it('frees Save when the page is left with the request still out', () => {
+    const { page, root } = open();
+    respond(api.last('getCurrentMetricData'), { metric_id: 1, value: 72.5 });
+    page.updateMetric();
+    root.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    page.updateMetric();
+    expect(api.of('updateMetric')).toHaveLength(2);
   });
 
   it('shows a chosen day and sends it at midnight; choosing today sends the current time', async () => {
@@ -149,13 +201,23 @@ describe('UpdateMetricPage', () => {
     expect(nav.calls).toEqual([['back', 'metric-listing']]);
   });
 
-  it('ignores answers that arrive after sign-out', () => {
+  const answered = (answer: unknown) => (call: Call) => respond(call, answer);
+  it.each([
+    ['an answer', 'getCurrentMetricData', answered({ metric_id: 1, value: 90 })],
+    ['a failure', 'getCurrentMetricData', fail],
+    ['an answer', 'updateMetric', answered(1)],
+    ['a failure', 'updateMetric', fail],
+  ])('changes and shows nothing for %s of %s after sign-out', (_, op, end) => {
     const { page } = open();
-    respond(api.last('getCurrentMetricData'), { metric_id: 1, value: 72.5 });
-    page.updateMetric();
+    if (op === 'updateMetric') {
+      respond(api.last('getCurrentMetricData'), { metric_id: 1, value: 72.5 });
+      page.updateMetric();
+    }
     endTestSession(data);
-    respond(api.last('updateMetric'), 1);
+    end(api.last(op));
     expect(nav.calls).toEqual([]);
     expect(data.user.weight).toBeUndefined();
+    expect(page.tempMetricValue).toBe(op === 'updateMetric' ? 72.5 : 0);
+    expect(app.toasts).toEqual([]);
   });
 });

@@ -6,13 +6,16 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { ApiService, isTruthy } from '../../core/api.service';
 import { AppService } from '../../core/app.service';
 import { DataService } from '../../core/data.service';
+import { INTERNET_ERROR, PageRequests } from '../../core/page-requests';
 import { UserMetric, readUserMetric } from '../../core/models/progress';
 import { isId, sameId } from '../../core/models/read';
 import { Metric } from '../../core/models/records';
 import { PlatformAdapter } from '../../core/platform/platform.adapter';
 import { BackButtonHeaderComponent } from '../../shared/back-button-header.component';
+import { DigitsPipe } from '../../shared/digits.pipe';
 import { ImagePathPipe } from '../../shared/image-path.pipe';
-import { formatDigits, titleCase } from '../../shared/text-format';
+import { PointerDrag } from '../../shared/pointer-drag';
+import { TitleCasePipe } from '../../shared/title-case.pipe';
 import { DayChooser } from './day-chooser';
 import { TODAY, dayLabel, recordedAt } from './day-choice';
 import { RULER_START_OFFSET, dragRuler, frameIndex, isRecordableValue, openingScaleOffset, valuesPerChange } from './ruler';
@@ -22,7 +25,8 @@ const WEIGHT_METRIC_ID = 1;
 /** Records one value of one metric, set on a drag ruler or typed, for a chosen day. */
 @Component({
   selector: 'app-update-metric',
-  imports: [IonContent, BackButtonHeaderComponent, ImagePathPipe],
+  imports: [IonContent, BackButtonHeaderComponent, ImagePathPipe, DigitsPipe, TitleCasePipe],
+  providers: [PageRequests],
   templateUrl: './update-metric.page.html',
   styleUrl: './update-metric.page.scss',
 })
@@ -31,13 +35,15 @@ export class UpdateMetricPage implements ViewWillEnter, AfterViewInit, OnDestroy
   private readonly appService = inject(AppService);
   private readonly dataService = inject(DataService);
   private readonly nav = inject(NavController);
+  private readonly requests = inject(PageRequests);
   private readonly days = inject(DayChooser);
   private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly platform = inject(PlatformAdapter);
   private readonly ruler = viewChild.required<ElementRef<HTMLElement>>('ruler');
 
-  metricData: Metric = {} as Metric;
+  /** null until the page is shown with a chosen metric. */
+  metricData: Metric | null = null;
   userGender = '0';
   userMetric: UserMetric = {};
   tempMetricValue: number | string = 0;
@@ -49,14 +55,13 @@ export class UpdateMetricPage implements ViewWillEnter, AfterViewInit, OnDestroy
   xTouch = -1;
   selectedDate: string;
   private chosenDay: Date | null = null;
-  private dragPointer: number | null = null;
   private frameQueued = false;
   private choosingDay = false;
-  private sending = false;
   private readonly detach: (() => void)[] = [];
-
-  protected readonly titleCase = titleCase;
-  protected readonly digits = formatDigits;
+  private readonly drag = new PointerDrag({
+    start: (point) => this.scrollScale('start', point.clientX),
+    move: (point) => this.scrollScale('move', point.clientX),
+  });
 
   constructor() {
     inject(AnalyticsService).addAnalytics('update-metric');
@@ -76,13 +81,12 @@ export class UpdateMetricPage implements ViewWillEnter, AfterViewInit, OnDestroy
     this.valuesPerChange = valuesPerChange(metric.start_value, metric.end_value);
     if (this.platform.width() <= 320) this.frameWidth = 200;
     const userId = this.dataService.user.id;
-    this.api.getCurrentMetricData(metric.id, this.dataService.user).subscribe({
+    this.requests.send(this.api.getCurrentMetricData(metric.id, this.dataService.user), {
       next: (answer) => {
-        if (!this.dataService.isSessionUser(userId)) return;
         this.userMetric = readUserMetric(answer, metric.id) ?? { metric_id: metric.id, value: 0, id: userId };
         this.setInitialPositions();
       },
-      error: () => this.appService.showToast('Internet Error', 200, 'bottom'),
+      failure: INTERNET_ERROR,
     });
   }
 
@@ -94,22 +98,14 @@ export class UpdateMetricPage implements ViewWillEnter, AfterViewInit, OnDestroy
         band.addEventListener(type, handler as EventListener);
         this.detach.push(() => band.removeEventListener(type, handler as EventListener));
       };
-      on('pointerdown', (event) => {
-        if (this.dragPointer !== null) return;
-        this.dragPointer = event.pointerId;
-        band.setPointerCapture?.(event.pointerId);
-        this.scrollScale('start', event.clientX);
+      on('pointerdown', (event) => this.drag.down(event));
+      on('pointermove', (event) => this.drag.move(event));
+      // Lifting the finger is the drag's last step, at the place where it lifted.
+      on('pointerup', (event) => {
+        this.drag.move(event);
+        this.drag.up(event);
       });
-      on('pointermove', (event) => {
-        if (event.pointerId === this.dragPointer) this.scrollScale('move', event.clientX);
-      });
-      const end = (event: PointerEvent) => {
-        if (event.pointerId !== this.dragPointer) return;
-        this.dragPointer = null;
-        this.scrollScale('end', event.clientX);
-      };
-      on('pointerup', end);
-      on('pointercancel', end);
+      on('pointercancel', (event) => this.drag.up(event));
     });
   }
 
@@ -124,7 +120,7 @@ export class UpdateMetricPage implements ViewWillEnter, AfterViewInit, OnDestroy
   }
 
   changeImageFrame(value: unknown): void {
-    this.backgroundPositionX = frameIndex(value, this.metricData.start_value, this.valuesPerChange) * this.frameWidth;
+    this.backgroundPositionX = frameIndex(value, this.metricData?.start_value, this.valuesPerChange) * this.frameWidth;
   }
 
   /** One touch step at screen position x: start remembers it, move and end follow it. */
@@ -133,6 +129,7 @@ export class UpdateMetricPage implements ViewWillEnter, AfterViewInit, OnDestroy
       this.xTouch = x;
       return;
     }
+    if (!this.metricData) return;
     const move = dragRuler(
       { temp: this.tempMetricValue, xTouch: this.xTouch, scaleX: this.scalePositionX },
       x,
@@ -179,36 +176,24 @@ export class UpdateMetricPage implements ViewWillEnter, AfterViewInit, OnDestroy
 
   updateMetric(): void {
     // The record gets its metric from the latest-value answer; without it there is nothing to send.
-    if (this.sending || !isId(this.userMetric.metric_id)) return;
+    if (this.requests.busy('save') || !isId(this.userMetric.metric_id)) return;
     const value = this.userMetric.value;
     if (!isRecordableValue(value)) {
       this.appService.showToast('Please enter a valid number.', 2000, 'bottom');
       return;
     }
     this.userMetric.date = recordedAt(this.selectedDate === TODAY ? null : this.chosenDay, new Date());
-    const userId = this.dataService.user.id;
     const record = this.userMetric;
-    this.sending = true;
-    this.api.updateMetric(record).subscribe({
+    // A falsy answer or a failure keeps the page with its values.
+    this.requests.send(this.api.updateMetric(record), {
+      guard: 'save',
       next: (answer) => {
-        this.sending = false;
-        if (!isTruthy(answer) || !this.dataService.isSessionUser(userId)) return;
+        if (!isTruthy(answer)) return;
         if (sameId(record.metric_id, WEIGHT_METRIC_ID)) this.dataService.user.weight = Number(value);
         this.dataService.currentMetric = null;
         this.nav.back();
       },
-      error: () => {
-        this.sending = false;
-        this.appService.showToast('Internet Error', 200, 'bottom');
-      },
+      failure: INTERNET_ERROR,
     });
-  }
-
-  protected stripFolder(): string {
-    return `metrics/${this.userGender}`;
-  }
-
-  protected pictureSize(): number {
-    return this.frameWidth;
   }
 }

@@ -1,5 +1,6 @@
 import { GraphPoint } from '../../core/models/records';
-import { canvasPixelRatio, caloriesBarConfig, toCalorieValues, weightBoxSize, weightLineConfig } from './profile-graphs';
+import { drawnChart, textAt } from '../../shared/chart/testing/drawn-chart';
+import { caloriesBarConfig, toCalorieValues, weightBoxSize, weightLineConfig } from './profile-graphs';
 import { slideProgress } from './slide-sideways';
 
 describe('weightBoxSize', () => {
@@ -28,37 +29,43 @@ describe('toCalorieValues', () => {
 });
 
 describe('chart settings', () => {
-  const points: GraphPoint[] = [
-    { x: '01 Jan', y: 70 },
-    { x: '02 Jan', y: null },
-    { x: '03 Jan', y: 69.5 },
-  ];
-
-  it('draws weight as a plain line with gaps, white points and one value axis on the right', () => {
-    const config = weightLineConfig(points, '#123456', null, 3);
-    expect(config.type).toBe('line');
-    expect(config.data.labels).toEqual(['01 Jan', '02 Jan', '03 Jan']);
-    expect(config.data.datasets).toEqual([
-      expect.objectContaining({
-        data: [70, null, 69.5],
-        borderColor: '#123456',
-        fill: false,
-        tension: 0,
-        spanGaps: false,
-        pointRadius: 5,
-        pointHoverRadius: 7,
-        pointBackgroundColor: '#fff',
-        pointBorderColor: '#123456',
-        pointBorderWidth: 2,
-      }),
+  it('draws weight as a plain line in the colour, broken at a gap, with white points and one value axis on the right', () => {
+    const gappy: GraphPoint[] = [70, 71, null, 69.5, 69].map((y, i) => ({ x: `0${i + 1} Jan`, y }));
+    const { chart, calls } = drawnChart(weightLineConfig(gappy, '#123456', null), { width: 375, height: 300 });
+    const area = chart.chartArea;
+    const points = chart.getDatasetMeta(0).data;
+    // The line runs through the points on either side of the gap, and not across it.
+    const runs: string[][] = [];
+    for (const c of calls.filter((c) => c.style.strokeStyle === '#123456' && (c.name === 'moveTo' || c.name === 'lineTo'))) {
+      if (c.name === 'moveTo') runs.push([]);
+      const place = `${c.args[0]},${c.args[1]}`;
+      if (runs.at(-1)!.at(-1) !== place) runs.at(-1)!.push(place);
+    }
+    const at = (i: number) => `${points[i].x},${points[i].y}`;
+    expect(runs).toEqual([
+      [at(0), at(1)],
+      [at(3), at(4)],
     ]);
-    expect(config.options).toMatchObject({ plugins: { legend: { display: false } }, scales: { y: { type: 'linear', position: 'right' } } });
-    expect(Object.keys(config.options!.scales!)).toEqual(['y']);
-    expect(config.options!.devicePixelRatio).toBeUndefined();
-    expect(weightLineConfig(points, 'red', { width: 14600, height: 300 }, 3).options).toMatchObject({
-      maintainAspectRatio: false,
-      devicePixelRatio: canvasPixelRatio(14600, 300, 3),
-    });
+    const circles = calls.filter((c) => c.name === 'arc');
+    expect(circles.map((c) => c.args[2])).toEqual([5, 5, 5, 5]);
+    const filled = calls.filter((c) => c.name === 'fill' && c.style.fillStyle === '#fff' && c.style.strokeStyle === '#123456');
+    expect(filled).toHaveLength(4);
+    expect(calls.find((c) => c.name === 'stroke' && c.style.strokeStyle === '#123456' && c.style.lineWidth === 2)).toBeDefined();
+    // Value labels only at the right of the plot; nothing (no legend) above it.
+    const texts = calls.filter((c) => c.name === 'fillText').map(textAt);
+    const values = texts.filter((t) => /^\d+(\.\d+)?$/.test(t.text));
+    expect(values.length).toBeGreaterThan(2);
+    expect(values.every((t) => t.x > area.right)).toBe(true);
+    expect(texts.filter((t) => t.y < area.top)).toEqual([]);
+    expect(calls.filter((c) => c.name === 'fillRect' || c.name === 'strokeRect')).toEqual([]);
+
+    // Under the finger a point grows to radius 7.
+    calls.length = 0;
+    chart.setActiveElements([{ datasetIndex: 0, index: 1 }]);
+    chart.update();
+    const radii = calls.filter((c) => c.name === 'arc').map((c) => [c.args[0], c.args[2]]);
+    expect(radii).toHaveLength(4);
+    expect(radii.filter(([, r]) => r === 7)).toEqual([[points[1].x, 7]]);
   });
 
   it('draws calories as bars in the colour, unnamed, from zero', () => {
@@ -66,21 +73,6 @@ describe('chart settings', () => {
     expect(config.type).toBe('bar');
     expect(config.data).toEqual({ labels: ['Mon'], datasets: [{ label: '', data: ['120.00'], backgroundColor: 'red' }] });
     expect(config.options).toMatchObject({ plugins: { legend: { display: false } }, scales: { y: { beginAtZero: true } } });
-  });
-});
-
-describe('canvasPixelRatio', () => {
-  it.each([
-    // A few weeks of points keep the screen's sharpness.
-    [440, 300, 3, 3],
-    // A year of daily points (365 x 40 px) stays under the phone's canvas limits.
-    [14600, 300, 3, Math.sqrt(16_000_000 / (14600 * 300))],
-    [40000, 300, 2, 32767 / 40000],
-    [440, 300, 0, 1],
-  ])('%i x %i at %d: %d', (width, height, screen, ratio) => {
-    expect(canvasPixelRatio(width, height, screen)).toBeCloseTo(ratio);
-    const drawn = canvasPixelRatio(width, height, screen);
-    expect(width * drawn * height * drawn).toBeLessThanOrEqual(Math.max(16_000_000, width * height));
   });
 });
 

@@ -24,24 +24,8 @@ export function toCalorieValues(points: GraphPoint[]): GraphPoint[] {
   return points;
 }
 
-// Phone browsers leave a canvas blank past about 16 million pixels or 32767 on a side.
-const MAX_CANVAS_AREA = 16_000_000;
-const MAX_CANVAS_SIDE = 32_767;
-
-/** The screen's pixel ratio, lowered as far as a canvas of that size needs to be drawn at all. */
-export function canvasPixelRatio(width: number, height: number, screenRatio: number): number {
-  const ratio = screenRatio > 0 ? screenRatio : 1;
-  if (width <= 0 || height <= 0) return ratio;
-  return Math.min(ratio, MAX_CANVAS_SIDE / width, MAX_CANVAS_SIDE / height, Math.sqrt(MAX_CANVAS_AREA / (width * height)));
-}
-
 /** `box`: the widened chart box, or null when the chart keeps the container's width. */
-export function weightLineConfig(
-  points: GraphPoint[],
-  colour: string,
-  box: { width: number; height: number } | null,
-  screenRatio = 1,
-): ChartConfiguration {
+export function weightLineConfig(points: GraphPoint[], colour: string, box: { width: number; height: number } | null): ChartConfiguration {
   const fillsBox = box !== null;
   return {
     type: 'line',
@@ -69,7 +53,6 @@ export function weightLineConfig(
       responsive: true,
       // A widened box has its own height; otherwise the chart keeps its usual proportions.
       maintainAspectRatio: !fillsBox,
-      ...(box ? { devicePixelRatio: canvasPixelRatio(box.width, box.height, screenRatio) } : {}),
       plugins: { legend: { display: false } },
       scales: { y: { type: 'linear', position: 'right' } },
     },

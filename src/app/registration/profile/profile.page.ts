@@ -201,7 +201,7 @@ export class ProfilePage implements ViewWillEnter, OnDestroy {
     if (!points.length) return;
     this.showWeightGraph = true;
     this.weightBox = weightBoxSize(points.length);
-    this.weightLineChart = weightLineConfig(points, colour, this.weightBox, window.devicePixelRatio);
+    this.weightLineChart = weightLineConfig(points, colour, this.weightBox);
     clearTimeout(this.slideTimer);
     const box = this.weightBox;
     if (!box) return;

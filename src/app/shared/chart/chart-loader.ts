@@ -1,9 +1,14 @@
 import { InjectionToken } from '@angular/core';
 import type { ChartConfiguration } from 'chart.js';
 
-/** What the chart component needs of a drawn chart. */
+/** What the chart component needs of a drawn chart; the canvas of a wide chart also moves it. */
 export interface DrawnChart {
   destroy(): void;
+  update?(mode?: 'none'): void;
+  readonly width?: number;
+  readonly chartArea?: { left: number; right: number };
+  readonly data?: { datasets: { data: unknown }[] };
+  options?: unknown;
 }
 
 /** Makes a chart on a canvas; the real one is Chart.js's constructor. */
