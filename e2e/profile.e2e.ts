@@ -77,6 +77,8 @@ test.describe('profile', () => {
     await expect(profile.locator('.weight')).toHaveText('Weight: 72.5kg');
 
     await profile.getByRole('button', { name: 'Edit name' }).click();
+    // The field is ready once it shows the current name; typing before that is overwritten.
+    await expect(profile.locator('.name-input input')).toHaveValue('asha verma');
     await profile.locator('.name-input input').fill('asha rao');
     await profile.getByRole('button', { name: 'Save name' }).click();
     await expect(profile.locator('.user-name')).toHaveText('Asha Rao');
