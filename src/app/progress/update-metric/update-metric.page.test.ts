@@ -14,6 +14,7 @@ import {
 } from '../../../testing/fakes';
 import { REQUEST_TIMEOUT_MS } from '../../core/request-timeout';
 import { FakeProgressApi } from '../testing/fake-api';
+import { PageRequests } from '../../core/page-requests';
 import { DayChooser } from './day-chooser';
 import { UpdateMetricPage } from './update-metric.page';
 
@@ -30,7 +31,10 @@ describe('UpdateMetricPage', () => {
   function open(metric: Metric | null = weight, imageBase = 'http://img/') {
     api = Object.assign(new FakeProgressApi(), { apiReturn: loadedApiReturn(), apiList: { image_url: imageBase } });
     chosen = null;
-    ({ app, nav } = providePageFakes(api, { providers: [{ provide: DayChooser, useValue: { choose: async () => chosen } }] }));
+    ({ app, nav } = providePageFakes(api));
+    TestBed.overrideComponent(UpdateMetricPage, {
+      set: { providers: [PageRequests, { provide: DayChooser, useValue: { choose: async () => chosen } }] },
+    });
     data = TestBed.inject(DataService);
     data.user = { id: 101, gender: '1', weight: 72.5 };
     data.currentMetric = metric;

@@ -26,7 +26,7 @@ const WEIGHT_METRIC_ID = 1;
 @Component({
   selector: 'app-update-metric',
   imports: [IonContent, BackButtonHeaderComponent, ImagePathPipe, DigitsPipe, TitleCasePipe],
-  providers: [PageRequests],
+  providers: [PageRequests, DayChooser],
   templateUrl: './update-metric.page.html',
   styleUrl: './update-metric.page.scss',
 })
