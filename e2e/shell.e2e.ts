@@ -178,6 +178,24 @@ test.describe('tab bar', () => {
     await expectIndicatorUnder(page, 2);
   });
 
+  test.describe('beside the side-menu pane at desktop width', () => {
+    test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+    test('the notch lies under each tab', async ({ page }) => {
+      await seedStore(page, { kvuser: asha });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/tabs\/user-diet$/);
+      // The bar is narrower than the window: the menu pane takes its side.
+      await expect(page.locator('ion-split-pane')).toHaveClass(/split-pane-visible/);
+      const buttons = page.locator('#kv-tab-bar ion-tab-button');
+      for (const index of [2, 0, 1, 3, 4]) {
+        if (index !== 2) await buttons.nth(index).click();
+        await expectIndicatorUnder(page, index);
+      }
+      await page.screenshot({ path: test.info().outputPath('tabs-desktop.png') });
+    });
+  });
+
   test('a tab page landed on without the redirect still marks its tab', async ({ page }) => {
     await seedStore(page, { kvuser: { ...asha, user_plan: {} } });
     await page.goto('/');
