@@ -248,3 +248,16 @@ test.describe('dialogs', () => {
     await expect(dialog).toHaveCount(0);
   });
 });
+
+test.describe('network status', () => {
+  test('a network lost before any toast has shown is announced, and so is its return', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.locator('app-login .login-logo')).toBeVisible();
+    // The toast code arrives while the first page is idle, before it is needed.
+    await page.waitForFunction(() => customElements.get('ion-toast') !== undefined);
+    await context.setOffline(true);
+    await expect(page.getByText('Network was disconnected')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByText('Network connected')).toBeVisible();
+  });
+});

@@ -7,11 +7,13 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
+import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { ApiService } from '../core/api.service';
 import { readUser } from '../core/models/user';
 import { isId } from '../core/models/read';
 import { AppService } from '../core/app.service';
+import { whenIdle } from '../core/lazy-controller';
 import { AuthenticationService } from '../core/authentication.service';
 import { DataService } from '../core/data.service';
 import { NetworkService } from '../core/network.service';
@@ -63,6 +65,7 @@ export class AppComponent {
   private readonly backKey = inject(BackKeyAdapter);
   private readonly appExit = inject(AppExitAdapter);
   private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
 
   /**
    * The frame stays unseen until the first page is chosen, and the menu off until a signed-in
@@ -78,6 +81,13 @@ export class AppComponent {
 
   constructor() {
     this.initializeApp();
+    // Once the first page is drawn and idle, while the network is surely there.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe(() => whenIdle(this.document.defaultView, () => this.appService.preloadToasts()));
   }
 
   initializeApp(): void {
