@@ -206,7 +206,17 @@ describe('PostFeedService sharing', () => {
 describe('PostFeedService caption links', () => {
   it('opens web, mail and phone addresses outside the app and nothing else', async () => {
     const { feed, opened } = setUp();
-    for (const href of ['https://example.com/a', 'javascript:alert(1)', 'mailto:a@b.in', 'data:text/html,x', 'tel:+91123']) {
+    const hrefs = [
+      'https://example.com/a',
+      'javascript:alert(1)',
+      // Only the start of an address names its scheme: a web address further in opens nothing.
+      'javascript:alert("https://x")',
+      'data:text/html,<a href="mailto:a@b.in">',
+      'mailto:a@b.in',
+      'data:text/html,x',
+      'tel:+91123',
+    ];
+    for (const href of hrefs) {
       feed.openLink(href);
       await flushPromises();
     }

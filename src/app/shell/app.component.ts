@@ -28,7 +28,8 @@ import { SplashScreenAdapter } from '../core/platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../core/platform/status-bar.adapter';
 import { deepLinkRoute } from './deep-links';
 import { BackKeyCounter } from './back-key-counter';
-import { APP_PAGES, menuWeight } from './side-menu';
+import { APP_PAGES } from './side-menu';
+import { MenuWeightPipe } from './menu-weight.pipe';
 import { ImagePathPipe } from '../shared/image-path.pipe';
 import { TitleCasePipe } from '../shared/title-case.pipe';
 import { environment } from '../../environments/environment';
@@ -42,7 +43,7 @@ const SESSION_CHANGE = { animationDirection: 'forward' } as const;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, IonSplitPane, IonMenu, IonContent, IonMenuToggle, ImagePathPipe, TitleCasePipe],
+  imports: [IonApp, IonRouterOutlet, IonSplitPane, IonMenu, IonContent, IonMenuToggle, ImagePathPipe, TitleCasePipe, MenuWeightPipe],
   templateUrl: './app.component.html',
   styleUrl: './side-menu.scss',
 })
@@ -77,7 +78,6 @@ export class AppComponent {
   appPages = APP_PAGES;
   /** While the menu opens or is open: the page beside it shrinks and the close button shows. */
   protected menuOpen = false;
-  protected readonly menuWeight = menuWeight;
 
   constructor() {
     this.initializeApp();
