@@ -236,3 +236,28 @@ test.describe('home feed', () => {
     await expect(page.locator('app-plans .plan-card').first()).toBeVisible();
   });
 });
+
+test.describe('home layout', () => {
+  for (const [device, viewport] of [
+    ['phone', { width: 375, height: 812 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`nothing drawn moves while the answers come in, the layout last (${device})`, async ({ page, server }) => {
+      await page.setViewportSize(viewport);
+      await server.switch('home_layout', 'late', { delayMs: 600 });
+      await server.switch('get_all_posts', 'late', { delayMs: 300 });
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        (window as unknown as { __shifts: number[] }).__shifts = shifts;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) shifts.push(entry.value);
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await openHome(page);
+      await expect(page.locator('app-home .section-title')).toHaveText(['Diet Calculator', 'Plans', 'Latest Posts', 'Calculator']);
+      await page.waitForLoadState('networkidle');
+      const shift = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0));
+      expect(shift).toBeLessThanOrEqual(0.01);
+    });
+  }
+});

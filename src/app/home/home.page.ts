@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -14,7 +14,7 @@ import { readBmiBmr, readCaloriesConsumption, CaloriesConsumption } from '../cor
 import { CurvedHeaderComponent } from '../shared/curved-header.component';
 import { ImagePathPipe } from '../shared/image-path.pipe';
 import { DigitsPipe } from '../shared/digits.pipe';
-import { SECTION_TITLES, SectionIndex, sectionOrder } from './home-layout';
+import { SECTION_TITLES, SectionIndex, sectionOrder, shownSections } from './home-layout';
 import { homeNutritionistId } from './home-plans';
 import { PlansSliderComponent } from './plans-slider.component';
 import { PostFeedService } from './post-feed.service';
@@ -46,7 +46,18 @@ export class HomePage implements ViewWillEnter {
   protected readonly feed = inject(PostFeedService);
 
   homeLayout: unknown[] = [];
-  protected sections: SectionIndex[] = sectionOrder([]);
+  protected readonly sections = signal<SectionIndex[]>(sectionOrder([]));
+  private readonly layoutLoaded = signal(false);
+  private readonly cardLoaded = signal(false);
+  private readonly plansLoaded = signal(false);
+  /**
+   * How many sections, from the top, are drawn: none before the layout has answered, then each in
+   * its final place once it and those above it have answered. Nothing on screen moves as the
+   * answers come in; the place next in line shows a skeleton meanwhile.
+   */
+  protected readonly shownCount = computed(() =>
+    this.layoutLoaded() ? shownSections(this.sections(), [this.cardLoaded(), this.feed.loaded(), this.plansLoaded(), true]).length : 0,
+  );
   protected readonly titles: readonly string[];
   userCaloriesConsumptions: CalorieCard = {};
   plansData: Plan[] = [];
@@ -80,8 +91,10 @@ export class HomePage implements ViewWillEnter {
     this.requests.send(this.api.getHomePageLayout(), {
       next: (layout) => {
         this.homeLayout = isTruthy(layout) && Array.isArray(layout) ? layout.slice(0, 4) : [];
-        this.sections = sectionOrder(this.homeLayout);
+        this.sections.set(sectionOrder(this.homeLayout));
+        this.layoutLoaded.set(true);
       },
+      error: () => this.layoutLoaded.set(true),
       failure: { message: 'Could not layout Home Page correctly', duration: 200 },
     });
   }
@@ -92,7 +105,9 @@ export class HomePage implements ViewWillEnter {
       next: (answer) => {
         const card = isTruthy(answer) ? readCaloriesConsumption(answer) : null;
         this.userCaloriesConsumptions = card ? { ...card, user_name: this.dataService.user.name ?? '' } : {};
+        this.cardLoaded.set(true);
       },
+      error: () => this.cardLoaded.set(true),
     });
   }
 
@@ -110,7 +125,11 @@ export class HomePage implements ViewWillEnter {
 
   getPlans(): void {
     this.requests.send(this.api.getPlansByNutritionistId(homeNutritionistId(this.dataService.user.nutritionist_id)), {
-      next: (plans) => (this.plansData = isTruthy(plans) ? readPlans(plans) : []),
+      next: (plans) => {
+        this.plansData = isTruthy(plans) ? readPlans(plans) : [];
+        this.plansLoaded.set(true);
+      },
+      error: () => this.plansLoaded.set(true),
       failure: INTERNET_ERROR,
     });
   }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { ApiService, isTruthy } from '../core/api.service';
 import { AppService } from '../core/app.service';
 import { DataService } from '../core/data.service';
@@ -33,6 +33,8 @@ export class PostFeedService {
   private readonly browser = inject(ExternalBrowserAdapter);
 
   postsData: Post[] = [];
+  /** The first load has ended (answer or failure): the page may place the feed. */
+  readonly loaded = signal(false);
   /** The taps of each post since its taps last all answered, in tap order. */
   private readonly taps = new Map<Post, LikeTap[]>();
   private sharing = false;
@@ -41,7 +43,11 @@ export class PostFeedService {
   getPosts(): void {
     this.requests.send(this.api.getPosts(this.dataService.user), {
       // New records each load, so every item (age text, like animation) is drawn anew.
-      next: (answer) => (this.postsData = isTruthy(answer) ? readPosts(answer) : []),
+      next: (answer) => {
+        this.postsData = isTruthy(answer) ? readPosts(answer) : [];
+        this.loaded.set(true);
+      },
+      error: () => this.loaded.set(true),
       failure: INTERNET_ERROR,
     });
   }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -28,10 +28,12 @@ export class TabsPage implements ViewWillEnter {
   readonly curvedImgW = 120;
   private readonly tabBar = viewChild.required('kvtabbar', { read: ElementRef });
   /**
-   * From the bar's own width: beside the side-menu pane at desktop width the bar is narrower than
-   * the screen. Until the bar is laid out the screen width stands in (the same on a phone).
+   * The bar's own width: beside the side-menu pane at desktop width the bar is narrower than the
+   * screen. Until the bar is laid out the screen width stands in (the same on a phone).
    */
-  protected readonly centreOffset = signal(this.offsetFor(inject(PlatformAdapter).width()));
+  protected readonly barWidth = signal(inject(PlatformAdapter).width());
+  protected readonly centreOffset = computed(() => firstCentreOffset(tabWidth(this.barWidth(), this.tabCount), this.curvedImgW));
+  /** The indicator box's left edge, in percent of the bar; drawn as a move of the box (no layout). */
   // A call, not an imported constant: the full unit-test bundle read that constant as undefined here.
   protected indicatorLeft = hiddenLeftPercent();
   currentTabIndex?: number;
@@ -50,7 +52,7 @@ export class TabsPage implements ViewWillEnter {
       const bar = this.tabBar().nativeElement as HTMLElement;
       // Layout widths: the shrunk page beside the open menu (a transform) keeps its notch.
       const measure = (width: number) => {
-        if (width > 0) this.centreOffset.set(this.offsetFor(width));
+        if (width > 0) this.barWidth.set(width);
       };
       measure(bar.offsetWidth);
       if (typeof ResizeObserver !== 'function') return;
@@ -73,9 +75,5 @@ export class TabsPage implements ViewWillEnter {
   ionTabChanged(event: { tab: string }): void {
     const index = tabIndexOf(event?.tab);
     if (index >= 0) this.changeTab(index, event.tab);
-  }
-
-  private offsetFor(barWidth: number): number {
-    return firstCentreOffset(tabWidth(barWidth, this.tabCount), this.curvedImgW);
   }
 }
