@@ -237,6 +237,35 @@ test.describe('home feed', () => {
   });
 });
 
+test.describe('a long feed', () => {
+  test('is drawn as it is scrolled, every post in the server order', async ({ page }) => {
+    const posts = Array.from({ length: 35 }, (_, i) => ({
+      post_id: i + 1,
+      creator: `Author ${i + 1}`,
+      user_image: '',
+      createdate: '2026-12-01 10:00:00',
+      description: `<p>Post number ${i + 1}</p>`,
+      likes: 0,
+      islikedbyme: '0',
+      image_array: [],
+    }));
+    await page.route('**/api/get_all_posts?*', (route) => route.fulfill({ contentType: 'text/plain', body: JSON.stringify(posts) }));
+    await openHome(page);
+    const items = page.locator('app-home app-post-item');
+    // Not all at once: the rest comes as the end of the feed nears the screen.
+    expect(await items.count()).toBeLessThan(posts.length);
+    for (let round = 0; round < posts.length && (await items.count()) < posts.length; round++) {
+      const before = await items.count();
+      await items.last().scrollIntoViewIfNeeded();
+      await expect.poll(() => items.count()).toBeGreaterThan(before);
+    }
+    await expect(items.locator('.creator')).toHaveText(posts.map((p) => p.creator));
+    // The sections below the feed follow it.
+    await page.locator('.calculator').scrollIntoViewIfNeeded();
+    await expect(page.locator('app-home .section-title').last()).toHaveText('Calculator');
+  });
+});
+
 test.describe('home layout', () => {
   for (const [device, viewport] of [
     ['phone', { width: 375, height: 812 }],

@@ -6,6 +6,16 @@ import { HomePage } from './home.page';
 
 const INTERNET_ERROR = { message: 'Internet Error', duration: 200, position: 'bottom' };
 
+/** Animation frames run when the test says: the page draws one more section per frame. */
+const frames = new Map<number, FrameRequestCallback>();
+let lastFrame = 0;
+beforeEach(() => {
+  frames.clear();
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => (frames.set(++lastFrame, callback), lastFrame));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+});
+afterEach(() => vi.unstubAllGlobals());
+
 /** Every request answers through a subject the test holds. */
 function setUp(user: Record<string, unknown> = { nutritionist_id: 1 }) {
   const answers: Record<string, Subject<unknown>[]> = {};
@@ -31,14 +41,24 @@ function setUp(user: Record<string, unknown> = { nutritionist_id: 1 }) {
   const fixture = TestBed.createComponent(HomePage);
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
+  /** Change detection, then every frame it asks for, until the page asks for none. */
+  const draw = () => {
+    fixture.detectChanges();
+    while (frames.size) {
+      const [id, callback] = frames.entries().next().value!;
+      frames.delete(id);
+      callback(0);
+      fixture.detectChanges();
+    }
+  };
   const answer = (key: string, value: unknown, n = -1) => {
     answers[key].at(n)!.next(value);
     answers[key].at(n)!.complete();
-    fixture.detectChanges();
+    draw();
   };
   const fail = (key: string, n = -1) => {
     answers[key].at(n)!.error(new Error('offline'));
-    fixture.detectChanges();
+    draw();
   };
   const text = (selector: string) => el.querySelector(selector)?.textContent ?? null;
   /** Shows the page and lets every section be drawn: the layout in index order, then empty first answers. */
@@ -198,6 +218,25 @@ describe('HomePage calculator', () => {
     expect(asked['bmi'].length).toBe(3);
     page.user.weight = null;
     expect(page.validateCalculatorValues()).toBe(false);
+  });
+});
+
+describe('HomePage calculator fields', () => {
+  it('keep the typed height and weight as numbers and the age as text, and nothing once emptied', () => {
+    const { page, el, showAll } = setUp();
+    showAll();
+    const type = (label: string, value: string) => {
+      const field = el.querySelector<HTMLInputElement>(`.calc-input[aria-label="${label}"]`)!;
+      field.value = value;
+      field.dispatchEvent(new Event('input'));
+    };
+    type('Height', '176.5');
+    type('Age', '34');
+    type('Weight', '84');
+    expect(page.user).toEqual({ height: 176.5, age: '34', weight: 84, gender: '0' });
+    type('Height', '');
+    type('Age', '');
+    expect([page.user.height, page.user.age, page.validateCalculatorValues()]).toEqual([null, '', false]);
   });
 });
 

@@ -1,7 +1,5 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { Component, computed, effect, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { AnalyticsService } from '../core/analytics.service';
@@ -19,6 +17,7 @@ import { homeNutritionistId } from './home-plans';
 import { PlansSliderComponent } from './plans-slider.component';
 import { PostFeedService } from './post-feed.service';
 import { PostItemComponent } from './post-item.component';
+import { NearScreenDirective } from './near-screen.directive';
 
 /** The calculator's own record; not the signed-in user. */
 export interface CalculatorRecord {
@@ -33,7 +32,7 @@ type CalorieCard = Partial<CaloriesConsumption> & { user_name?: string };
 /** The home tab: calorie card, posts, plans and the BMI/BMR calculator, in the server's order. */
 @Component({
   selector: 'app-home',
-  imports: [IonContent, IonInput, FormsModule, CurvedHeaderComponent, PostItemComponent, PlansSliderComponent, DigitsPipe],
+  imports: [IonContent, CurvedHeaderComponent, PostItemComponent, PlansSliderComponent, DigitsPipe, NearScreenDirective],
   providers: [PageRequests, PostFeedService, ImagePathPipe],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -55,9 +54,11 @@ export class HomePage implements ViewWillEnter {
    * its final place once it and those above it have answered. Nothing on screen moves as the
    * answers come in; the place next in line shows a skeleton meanwhile.
    */
-  protected readonly shownCount = computed(() =>
+  private readonly readyCount = computed(() =>
     this.layoutLoaded() ? shownSections(this.sections(), [this.cardLoaded(), this.feed.loaded(), this.plansLoaded(), true]).length : 0,
   );
+  /** One more section per frame: answers that come together are not all drawn in one long task. */
+  protected readonly shownCount = signal(0);
   protected readonly titles: readonly string[];
   userCaloriesConsumptions: CalorieCard = {};
   plansData: Plan[] = [];
@@ -71,6 +72,12 @@ export class HomePage implements ViewWillEnter {
   protected turned = false;
 
   constructor() {
+    effect((onCleanup) => {
+      const shown = this.shownCount();
+      if (shown >= this.readyCount()) return;
+      const frame = requestAnimationFrame(() => this.shownCount.set(shown + 1));
+      onCleanup(() => cancelAnimationFrame(frame));
+    });
     // Set here: a field set straight from an imported constant reads as undefined in the test bundle.
     this.titles = SECTION_TITLES;
     inject(AnalyticsService).addAnalytics('home');
@@ -162,6 +169,16 @@ export class HomePage implements ViewWillEnter {
 
   goBack(): void {
     this.turned = false;
+  }
+
+  /** A number field as the calculator keeps it: the number typed, or nothing once emptied. */
+  protected numberField(event: Event): number | null {
+    const field = event.target as HTMLInputElement;
+    return field.value === '' || Number.isNaN(field.valueAsNumber) ? null : field.valueAsNumber;
+  }
+
+  protected textField(event: Event): string {
+    return (event.target as HTMLInputElement).value;
   }
 
   protected chooseGender(gender: '0' | '1'): void {

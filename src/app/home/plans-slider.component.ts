@@ -18,11 +18,14 @@ export class PlansSliderComponent {
 
   constructor() {
     effect(() => {
-      // A new list starts from its first card.
+      // A new list starts from its first card: put back in the frame that draws it, not in a
+      // layout forced while the list is still being drawn.
       this.plans();
       this.current.set(0);
-      const track = this.track()?.nativeElement;
-      if (track) track.scrollLeft = 0;
+      requestAnimationFrame(() => {
+        const track = this.track()?.nativeElement;
+        if (track && track.scrollLeft !== 0) track.scrollLeft = 0;
+      });
     });
   }
 
