@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, seedStore, SAMPLE_USERS, storedUser, NO_PLAN } from './support/fixtures';
 
 const ravi = storedUser(SAMPLE_USERS.ravi, { device_token: 'tok-102', ...NO_PLAN });
@@ -11,6 +11,48 @@ async function openHome(page: Page) {
 }
 
 const post = (page: Page, text: string) => page.locator('app-post-item', { hasText: text });
+
+/**
+ * A quick finger swipe across most of the track, in `moves` steps (touch events, as a phone sends
+ * them). It starts clear of the screen's left edge, where a rightward swipe opens the side menu.
+ */
+async function swipe(page: Page, track: Locator, direction: 'left' | 'right', moves = 2): Promise<void> {
+  const box = (await track.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const right = box.x + box.width - 10;
+  const [from, to] = direction === 'left' ? [right, box.x + 10] : [box.x + Math.max(box.width * 0.2, 60 - box.x), right];
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= moves; i++) await touch('touchMove', from + ((to - from) * i) / moves);
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
+/** The slide a track comes to rest on: waits until it has stood still for a few frames, then the nearest slide. */
+function restingSlide(track: Locator): Promise<number> {
+  return track.evaluate(
+    (el) =>
+      new Promise<number>((done) => {
+        let last = NaN;
+        let still = 0;
+        const frame = () => {
+          still = el.scrollLeft === last && !el.classList.contains('dragging') ? still + 1 : 0;
+          last = el.scrollLeft;
+          if (still < 5) return void requestAnimationFrame(frame);
+          const starts = Array.from(el.children, (slide) => Math.min((slide as HTMLElement).offsetLeft, el.scrollWidth - el.clientWidth));
+          done(starts.reduce((best, start, i) => (Math.abs(start - last) < Math.abs(starts[best] - last) ? i : best), 0));
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+const SLIDERS = [
+  ['post pictures', (page: Page) => post(page, 'lunch boxes').locator('.picture-track')],
+  ['plan cards', (page: Page) => page.locator('app-plans-slider .plans-track')],
+] as const;
 
 test.describe('home feed', () => {
   test('shows the sections in the server order and the calorie card of the user', async ({ page }) => {
@@ -153,6 +195,24 @@ test.describe('home feed', () => {
     await expect(calculator.getByLabel('Height')).toHaveValue('176');
   });
 
+  for (const [name, trackOf] of SLIDERS) {
+    test(`one quick swipe moves the ${name} by one, either way`, async ({ page }) => {
+      await openHome(page);
+      const track = trackOf(page);
+      await track.scrollIntoViewIfNeeded();
+      await expect(track.locator(':scope > *')).toHaveCount(3);
+      for (const [direction, slide] of [
+        ['left', 1],
+        ['left', 2],
+        ['right', 1],
+        ['right', 0],
+      ] as const) {
+        await swipe(page, track, direction);
+        expect(await restingSlide(track)).toBe(slide);
+      }
+    });
+  }
+
   test('the plans slider swipes by touch and "join now" opens the plans page', async ({ page }) => {
     await openHome(page);
     const slider = page.locator('app-plans-slider');
@@ -176,4 +236,58 @@ test.describe('home feed', () => {
     await expect(page).toHaveURL(/\/tabs\/plans\/0$/);
     await expect(page.locator('app-plans .plan-card').first()).toBeVisible();
   });
+});
+
+test.describe('a long feed', () => {
+  test('is drawn as it is scrolled, every post in the server order', async ({ page }) => {
+    const posts = Array.from({ length: 35 }, (_, i) => ({
+      post_id: i + 1,
+      creator: `Author ${i + 1}`,
+      user_image: '',
+      createdate: '2026-12-01 10:00:00',
+      description: `<p>Post number ${i + 1}</p>`,
+      likes: 0,
+      islikedbyme: '0',
+      image_array: [],
+    }));
+    await page.route('**/api/get_all_posts?*', (route) => route.fulfill({ contentType: 'text/plain', body: JSON.stringify(posts) }));
+    await openHome(page);
+    const items = page.locator('app-home app-post-item');
+    // Not all at once: the rest comes as the end of the feed nears the screen.
+    expect(await items.count()).toBeLessThan(posts.length);
+    for (let round = 0; round < posts.length && (await items.count()) < posts.length; round++) {
+      const before = await items.count();
+      await items.last().scrollIntoViewIfNeeded();
+      await expect.poll(() => items.count()).toBeGreaterThan(before);
+    }
+    await expect(items.locator('.creator')).toHaveText(posts.map((p) => p.creator));
+    // The sections below the feed follow it.
+    await page.locator('.calculator').scrollIntoViewIfNeeded();
+    await expect(page.locator('app-home .section-title').last()).toHaveText('Calculator');
+  });
+});
+
+test.describe('home layout', () => {
+  for (const [device, viewport] of [
+    ['phone', { width: 375, height: 812 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`nothing drawn moves while the answers come in, the layout last (${device})`, async ({ page, server }) => {
+      await page.setViewportSize(viewport);
+      await server.switch('home_layout', 'late', { delayMs: 600 });
+      await server.switch('get_all_posts', 'late', { delayMs: 300 });
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        (window as unknown as { __shifts: number[] }).__shifts = shifts;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) shifts.push(entry.value);
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await openHome(page);
+      await expect(page.locator('app-home .section-title')).toHaveText(['Diet Calculator', 'Plans', 'Latest Posts', 'Calculator']);
+      await page.waitForLoadState('networkidle');
+      const shift = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0));
+      expect(shift).toBeLessThanOrEqual(0.01);
+    });
+  }
 });

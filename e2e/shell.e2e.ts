@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, seedStore, readStore, SAMPLE_USERS, storedUser, onPlan, openSideMenu } from './support/fixtures';
+import { test, expect, seedStore, readStore, SAMPLE_USERS, storedUser, onPlan, openSideMenu, goThroughMenu } from './support/fixtures';
 
 const asha = storedUser(SAMPLE_USERS.asha, { device_token: 'tok-asha', ...onPlan(3, 'Monthly') });
 
@@ -178,10 +178,86 @@ test.describe('tab bar', () => {
     await expectIndicatorUnder(page, 2);
   });
 
+  test.describe('beside the side-menu pane at desktop width', () => {
+    test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+    test('the notch lies under each tab', async ({ page }) => {
+      await seedStore(page, { kvuser: asha });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/tabs\/user-diet$/);
+      // The bar is narrower than the window: the menu pane takes its side.
+      await expect(page.locator('ion-split-pane')).toHaveClass(/split-pane-visible/);
+      const buttons = page.locator('#kv-tab-bar ion-tab-button');
+      for (const index of [2, 0, 1, 3, 4]) {
+        if (index !== 2) await buttons.nth(index).click();
+        await expectIndicatorUnder(page, index);
+      }
+      await page.screenshot({ path: test.info().outputPath('tabs-desktop.png') });
+    });
+  });
+
   test('a tab page landed on without the redirect still marks its tab', async ({ page }) => {
     await seedStore(page, { kvuser: { ...asha, user_plan: {} } });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expectIndicatorUnder(page, 0);
+  });
+});
+
+test.describe('dialogs', () => {
+  test('the catalogue-failure alert centres its title in the block and draws no frame', async ({ page, server }) => {
+    await server.switch('catalogue', 'fail');
+    await page.goto('/');
+    const alert = page.locator('ion-alert.api-modal');
+    await expect(alert.locator('.alert-title')).toHaveText('Wait a Second');
+    // Once shown, the alert holds the focus.
+    await expect.poll(() => alert.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    const look = await alert.evaluate((el) => {
+      const wrapper = el.querySelector('.alert-wrapper')!;
+      const title = document.createRange();
+      title.selectNodeContents(el.querySelector('.alert-title')!);
+      const box = wrapper.getBoundingClientRect();
+      const text = title.getBoundingClientRect();
+      const style = getComputedStyle(wrapper);
+      return {
+        offCentre: Math.round(Math.abs(text.left + text.width / 2 - (box.left + box.width / 2))),
+        frame: [style.outlineStyle, style.borderStyle],
+      };
+    });
+    expect(look).toEqual({ offCentre: 0, frame: ['none', 'none'] });
+  });
+
+  test('the confirm dialog labels its buttons "Not Now" and "Go Ahead" as written', async ({ page }) => {
+    await seedStore(page, { kvuser: asha });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\//);
+    await goThroughMenu(page, 'My Appointments');
+    await page.locator('app-appointment-listing .appointment-card').first().getByRole('button', { name: 'CANCEL APPOINTMENT' }).click();
+    const dialog = page.locator('app-confirm-message');
+    await expect(dialog.locator('ion-button')).toHaveText(['Not Now', 'Go Ahead']);
+    // As drawn: the label with the letter case of the box it is laid out in (the slot's, inside the button).
+    const drawn = await dialog.locator('ion-button').evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const text = button.textContent!.trim();
+        const transform = getComputedStyle(button.shadowRoot!.querySelector('slot:not([name])')!.parentElement!).textTransform;
+        return transform === 'uppercase' ? text.toUpperCase() : transform === 'lowercase' ? text.toLowerCase() : text;
+      }),
+    );
+    expect(drawn).toEqual(['Not Now', 'Go Ahead']);
+    await dialog.getByText('Not Now').click();
+    await expect(dialog).toHaveCount(0);
+  });
+});
+
+test.describe('network status', () => {
+  test('a network lost before any toast has shown is announced, and so is its return', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.locator('app-login .login-logo')).toBeVisible();
+    // The toast code arrives while the first page is idle, before it is needed.
+    await page.waitForFunction(() => customElements.get('ion-toast') !== undefined);
+    await context.setOffline(true);
+    await expect(page.getByText('Network was disconnected')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByText('Network connected')).toBeVisible();
   });
 });

@@ -28,6 +28,14 @@ export class AppService {
     return lazyController(this.injector, modalController);
   }
 
+  /**
+   * Fetches the toast code ahead of its first use: fetched on first use, it cannot arrive once
+   * the network has gone, and the toast that says so would never show.
+   */
+  preloadToasts(): void {
+    this.toasts().catch(() => console.info('Toast code not fetched ahead'));
+  }
+
   async showToast(message: string, duration = 2000, position?: string): Promise<void> {
     const toast = await (await this.toasts()).create({ message, duration, position: toastPosition(position) });
     await toast.present();

@@ -7,3 +7,9 @@ import { Injector, Type } from '@angular/core';
 export async function lazyController<T>(injector: Injector, load: () => Promise<Type<T>>): Promise<T> {
   return injector.get(await load());
 }
+
+/** Runs `work` once the page is idle; soon after, where the browser has no idle callbacks. */
+export function whenIdle(view: Window | null | undefined, work: () => void): void {
+  if (typeof view?.requestIdleCallback === 'function') view.requestIdleCallback(() => work());
+  else setTimeout(work, 200);
+}

@@ -1,4 +1,4 @@
-import { SECTION_TITLES, sectionOrder } from './home-layout';
+import { SECTION_TITLES, sectionOrder, shownSections } from './home-layout';
 
 const titles = (layout: unknown) => sectionOrder(layout).map((i) => SECTION_TITLES[i]);
 
@@ -16,5 +16,21 @@ describe('sectionOrder', () => {
     ['negative numbers and a signed text', [0, -1, '+2', ' 1 '], ['Latest Posts', 'Diet Calculator', 'Calculator', 'Plans']],
   ])('%s', (_label, layout, expected) => {
     expect(titles(layout)).toEqual(expected);
+  });
+});
+
+describe('shownSections', () => {
+  const CARD = 0,
+    POSTS = 1,
+    PLANS = 2,
+    CALCULATOR = 3;
+  it.each([
+    ['nothing has answered but the calculator', [CARD, POSTS, PLANS, CALCULATOR], [false, false, false, true], []],
+    ['the calculator on top shows at once', [CALCULATOR, CARD, POSTS, PLANS], [false, false, false, true], [CALCULATOR]],
+    ['a section waits for the ones above it', [CARD, PLANS, POSTS, CALCULATOR], [false, true, true, true], []],
+    ['top down up to the first one still out', [CARD, PLANS, POSTS, CALCULATOR], [true, false, true, true], [CARD, PLANS]],
+    ['all answered', [CARD, PLANS, POSTS, CALCULATOR], [true, true, true, true], [CARD, PLANS, POSTS, CALCULATOR]],
+  ] as const)('%s', (_label, order, answered, expected) => {
+    expect(shownSections(order, answered)).toEqual(expected);
   });
 });

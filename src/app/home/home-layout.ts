@@ -21,3 +21,17 @@ export function sectionOrder(layout: unknown): SectionIndex[] {
   // Array.prototype.sort is stable, so equal numbers keep the index sequence.
   return indices.sort((a, b) => numbers[a] - numbers[b]);
 }
+
+/**
+ * The sections drawn so far, from the top: each one once it has answered and every section above
+ * it is drawn. Content then only ever appears below what is on screen, in its final place, and
+ * nothing drawn moves when a later answer comes. `answered` is by section index.
+ */
+export function shownSections(order: readonly SectionIndex[], answered: readonly boolean[]): SectionIndex[] {
+  const shown: SectionIndex[] = [];
+  for (const index of order) {
+    if (!answered[index]) break;
+    shown.push(index);
+  }
+  return shown;
+}

@@ -6,6 +6,16 @@ import { HomePage } from './home.page';
 
 const INTERNET_ERROR = { message: 'Internet Error', duration: 200, position: 'bottom' };
 
+/** Animation frames run when the test says: the page draws one more section per frame. */
+const frames = new Map<number, FrameRequestCallback>();
+let lastFrame = 0;
+beforeEach(() => {
+  frames.clear();
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => (frames.set(++lastFrame, callback), lastFrame));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+});
+afterEach(() => vi.unstubAllGlobals());
+
 /** Every request answers through a subject the test holds. */
 function setUp(user: Record<string, unknown> = { nutritionist_id: 1 }) {
   const answers: Record<string, Subject<unknown>[]> = {};
@@ -31,17 +41,33 @@ function setUp(user: Record<string, unknown> = { nutritionist_id: 1 }) {
   const fixture = TestBed.createComponent(HomePage);
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
+  /** Change detection, then every frame it asks for, until the page asks for none. */
+  const draw = () => {
+    fixture.detectChanges();
+    while (frames.size) {
+      const [id, callback] = frames.entries().next().value!;
+      frames.delete(id);
+      callback(0);
+      fixture.detectChanges();
+    }
+  };
   const answer = (key: string, value: unknown, n = -1) => {
     answers[key].at(n)!.next(value);
     answers[key].at(n)!.complete();
-    fixture.detectChanges();
+    draw();
   };
   const fail = (key: string, n = -1) => {
     answers[key].at(n)!.error(new Error('offline'));
-    fixture.detectChanges();
+    draw();
   };
   const text = (selector: string) => el.querySelector(selector)?.textContent ?? null;
-  return { fixture, page, el, app, nav, pages, asked, answers, answer, fail, text };
+  /** Shows the page and lets every section be drawn: the layout in index order, then empty first answers. */
+  const showAll = () => {
+    page.ionViewWillEnter();
+    answer('layout', null);
+    for (const key of ['calories', 'posts', 'plans']) answer(key, null);
+  };
+  return { fixture, page, el, app, nav, pages, asked, answers, answer, fail, text, showAll };
 }
 
 const titles = (el: HTMLElement) => Array.from(el.querySelectorAll('.section-title'), (t) => t.textContent);
@@ -58,23 +84,51 @@ describe('HomePage sections', () => {
   });
 
   it('moves the sections into the server order, and keeps the index order on a falsy answer or a failure', () => {
-    const one = setUp();
-    one.fixture.detectChanges();
-    expect(titles(one.el)).toEqual(['Diet Calculator', 'Latest Posts', 'Plans', 'Calculator']);
-    one.answer('layout', [1, '3', 2, 4]);
-    expect(titles(one.el)).toEqual(['Diet Calculator', 'Plans', 'Latest Posts', 'Calculator']);
+    for (const [layout, expected] of [
+      [
+        [1, '3', 2, 4],
+        ['Diet Calculator', 'Plans', 'Latest Posts', 'Calculator'],
+      ],
+      [null, ['Diet Calculator', 'Latest Posts', 'Plans', 'Calculator']],
+    ] as const) {
+      TestBed.resetTestingModule();
+      const { page, answer, el } = setUp();
+      page.ionViewWillEnter();
+      for (const key of ['calories', 'posts', 'plans']) answer(key, null);
+      answer('layout', layout);
+      expect(titles(el)).toEqual(expected);
+    }
 
     TestBed.resetTestingModule();
-    const two = setUp();
-    two.fixture.detectChanges();
-    two.answer('layout', null);
-    expect(titles(two.el)).toEqual(['Diet Calculator', 'Latest Posts', 'Plans', 'Calculator']);
+    const failed = setUp();
+    failed.page.ionViewWillEnter();
+    failed.fail('layout');
+    for (const key of ['calories', 'posts', 'plans']) failed.answer(key, null);
+    expect(titles(failed.el)).toEqual(['Diet Calculator', 'Latest Posts', 'Plans', 'Calculator']);
+    expect(failed.app.toasts).toEqual([{ message: 'Could not layout Home Page correctly', duration: 200, position: 'bottom' }]);
+  });
 
-    TestBed.resetTestingModule();
-    const three = setUp();
-    three.fail('layout');
-    expect(titles(three.el)).toEqual(['Diet Calculator', 'Latest Posts', 'Plans', 'Calculator']);
-    expect(three.app.toasts).toEqual([{ message: 'Could not layout Home Page correctly', duration: 200, position: 'bottom' }]);
+  it('draws each section in its final place once it and those above it have answered', () => {
+    const { page, fixture, answer, fail, el } = setUp();
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    const drawn = () => [titles(el), el.querySelectorAll('.home-skeleton').length];
+    // Nothing before the layout, however many answers are in; then top down.
+    answer('calories', { bmi: 20, message: 'm', calories: 1500 });
+    answer('posts', []);
+    expect(drawn()).toEqual([[], 1]);
+    answer('layout', [2, 0, 1, 3]);
+    // The calorie card has answered, but the plans above it have not.
+    expect(drawn()).toEqual([['Latest Posts'], 1]);
+    const first = el.querySelector('.home-section');
+    fail('plans');
+    expect(drawn()).toEqual([['Latest Posts', 'Plans', 'Diet Calculator', 'Calculator'], 0]);
+    // What was drawn stays the same element: it was not drawn anew elsewhere.
+    expect(el.querySelector('.home-section')).toBe(first);
+
+    // Later loads change what the sections show, not which are drawn.
+    page.ionViewWillEnter();
+    expect(titles(el)).toEqual(['Latest Posts', 'Plans', 'Diet Calculator', 'Calculator']);
   });
 });
 
@@ -83,6 +137,7 @@ describe('HomePage calorie card', () => {
     const { page, fixture, answer, text } = setUp();
     page.ionViewWillEnter();
     fixture.detectChanges();
+    answer('layout', null);
     answer('calories', { bmi: '23.456', bmr: 1700, message: 'Healthy <b>range</b>', calories: 2000 });
     expect(text('.calorie-card .card-title')).toBe("ravi kumar's Diet Card");
     expect(text('.bmi-line')).toBe(' BMI : 23.46 ');
@@ -94,6 +149,7 @@ describe('HomePage calorie card', () => {
     const { page, fixture, answer, fail, text, app } = setUp({ name: '' });
     page.ionViewWillEnter();
     fixture.detectChanges();
+    answer('layout', null);
     answer('calories', { bmi: 30.1, message: 'm', calories: 1800 });
     expect(text('.calorie-card .card-title')).toBeNull();
     page.ionViewWillEnter();
@@ -107,9 +163,9 @@ describe('HomePage calorie card', () => {
 
 describe('HomePage after sign-out', () => {
   it('leaves the calorie card and the plans as they were and shows no toast for late answers', () => {
-    const { page, fixture, answer, fail, el, text, app } = setUp();
+    const { page, answer, fail, el, text, app, showAll } = setUp();
+    showAll();
     page.ionViewWillEnter();
-    fixture.detectChanges();
     endTestSession(TestBed.inject(DataService));
     answer('calories', { bmi: 20, message: 'm', calories: 1500 });
     answer('plans', [{ id: 1, name: 'Weight Loss', subplan_array: [] }]);
@@ -120,8 +176,8 @@ describe('HomePage after sign-out', () => {
 
 describe('HomePage calculator', () => {
   it('validates the three fields, sends the record, turns over on a result and back with the values kept', () => {
-    const { page, fixture, asked, answer, text, el } = setUp();
-    fixture.detectChanges();
+    const { page, fixture, asked, answer, text, el, showAll } = setUp();
+    showAll();
     page.user.height = 176;
     page.user.weight = 84;
     page.getBmibmr();
@@ -148,8 +204,8 @@ describe('HomePage calculator', () => {
   });
 
   it('takes emptied fields as empty, stays on the front for a falsy answer and toasts a failure', () => {
-    const { page, fixture, answer, fail, el, app, asked } = setUp();
-    fixture.detectChanges();
+    const { page, answer, fail, el, app, asked, showAll } = setUp();
+    showAll();
     Object.assign(page.user, { height: 0, weight: -3, age: 'ab' });
     page.getBmibmr();
     answer('bmi', null);
@@ -162,6 +218,25 @@ describe('HomePage calculator', () => {
     expect(asked['bmi'].length).toBe(3);
     page.user.weight = null;
     expect(page.validateCalculatorValues()).toBe(false);
+  });
+});
+
+describe('HomePage calculator fields', () => {
+  it('keep the typed height and weight as numbers and the age as text, and nothing once emptied', () => {
+    const { page, el, showAll } = setUp();
+    showAll();
+    const type = (label: string, value: string) => {
+      const field = el.querySelector<HTMLInputElement>(`.calc-input[aria-label="${label}"]`)!;
+      field.value = value;
+      field.dispatchEvent(new Event('input'));
+    };
+    type('Height', '176.5');
+    type('Age', '34');
+    type('Weight', '84');
+    expect(page.user).toEqual({ height: 176.5, age: '34', weight: 84, gender: '0' });
+    type('Height', '');
+    type('Age', '');
+    expect([page.user.height, page.user.age, page.validateCalculatorValues()]).toEqual([null, '', false]);
   });
 });
 
@@ -179,9 +254,9 @@ describe('HomePage plans slider', () => {
   });
 
   it('shows each option with its offer only above 0, and every "join now" opens the plans page', () => {
-    const { page, fixture, answer, el, nav, app, fail } = setUp();
+    const { page, answer, el, nav, app, fail, showAll } = setUp();
+    showAll();
     page.ionViewWillEnter();
-    fixture.detectChanges();
     answer('plans', [
       {
         id: 1,

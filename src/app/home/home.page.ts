@@ -1,7 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { Component, computed, effect, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { AnalyticsService } from '../core/analytics.service';
@@ -15,11 +13,12 @@ import { CurvedHeaderComponent } from '../shared/curved-header.component';
 import { GenderChoiceComponent } from '../shared/gender-choice.component';
 import { ImagePathPipe } from '../shared/image-path.pipe';
 import { DigitsPipe } from '../shared/digits.pipe';
-import { SECTION_TITLES, SectionIndex, sectionOrder } from './home-layout';
+import { SECTION_TITLES, SectionIndex, sectionOrder, shownSections } from './home-layout';
 import { homeNutritionistId } from './home-plans';
 import { PlansSliderComponent } from './plans-slider.component';
 import { PostFeedService } from './post-feed.service';
 import { PostItemComponent } from './post-item.component';
+import { NearScreenDirective } from './near-screen.directive';
 
 /** The calculator's own record; not the signed-in user. */
 export interface CalculatorRecord {
@@ -36,13 +35,12 @@ type CalorieCard = Partial<CaloriesConsumption> & { user_name?: string };
   selector: 'app-home',
   imports: [
     IonContent,
-    IonInput,
-    FormsModule,
     CurvedHeaderComponent,
     GenderChoiceComponent,
     PostItemComponent,
     PlansSliderComponent,
     DigitsPipe,
+    NearScreenDirective,
   ],
   providers: [PageRequests, PostFeedService, ImagePathPipe],
   templateUrl: './home.page.html',
@@ -56,7 +54,20 @@ export class HomePage implements ViewWillEnter {
   protected readonly feed = inject(PostFeedService);
 
   homeLayout: unknown[] = [];
-  protected sections: SectionIndex[] = sectionOrder([]);
+  protected readonly sections = signal<SectionIndex[]>(sectionOrder([]));
+  private readonly layoutLoaded = signal(false);
+  private readonly cardLoaded = signal(false);
+  private readonly plansLoaded = signal(false);
+  /**
+   * How many sections, from the top, are drawn: none before the layout has answered, then each in
+   * its final place once it and those above it have answered. Nothing on screen moves as the
+   * answers come in; the place next in line shows a skeleton meanwhile.
+   */
+  private readonly readyCount = computed(() =>
+    this.layoutLoaded() ? shownSections(this.sections(), [this.cardLoaded(), this.feed.loaded(), this.plansLoaded(), true]).length : 0,
+  );
+  /** One more section per frame: answers that come together are not all drawn in one long task. */
+  protected readonly shownCount = signal(0);
   protected readonly titles: readonly string[];
   userCaloriesConsumptions: CalorieCard = {};
   plansData: Plan[] = [];
@@ -70,6 +81,12 @@ export class HomePage implements ViewWillEnter {
   protected turned = false;
 
   constructor() {
+    effect((onCleanup) => {
+      const shown = this.shownCount();
+      if (shown >= this.readyCount()) return;
+      const frame = requestAnimationFrame(() => this.shownCount.set(shown + 1));
+      onCleanup(() => cancelAnimationFrame(frame));
+    });
     // Set here: a field set straight from an imported constant reads as undefined in the test bundle.
     this.titles = SECTION_TITLES;
     inject(AnalyticsService).addAnalytics('home');
@@ -90,8 +107,10 @@ export class HomePage implements ViewWillEnter {
     this.requests.send(this.api.getHomePageLayout(), {
       next: (layout) => {
         this.homeLayout = isTruthy(layout) && Array.isArray(layout) ? layout.slice(0, 4) : [];
-        this.sections = sectionOrder(this.homeLayout);
+        this.sections.set(sectionOrder(this.homeLayout));
+        this.layoutLoaded.set(true);
       },
+      error: () => this.layoutLoaded.set(true),
       failure: { message: 'Could not layout Home Page correctly', duration: 200 },
     });
   }
@@ -102,7 +121,9 @@ export class HomePage implements ViewWillEnter {
       next: (answer) => {
         const card = isTruthy(answer) ? readCaloriesConsumption(answer) : null;
         this.userCaloriesConsumptions = card ? { ...card, user_name: this.dataService.user.name ?? '' } : {};
+        this.cardLoaded.set(true);
       },
+      error: () => this.cardLoaded.set(true),
     });
   }
 
@@ -120,7 +141,11 @@ export class HomePage implements ViewWillEnter {
 
   getPlans(): void {
     this.requests.send(this.api.getPlansByNutritionistId(homeNutritionistId(this.dataService.user.nutritionist_id)), {
-      next: (plans) => (this.plansData = isTruthy(plans) ? readPlans(plans) : []),
+      next: (plans) => {
+        this.plansData = isTruthy(plans) ? readPlans(plans) : [];
+        this.plansLoaded.set(true);
+      },
+      error: () => this.plansLoaded.set(true),
       failure: INTERNET_ERROR,
     });
   }
@@ -153,6 +178,16 @@ export class HomePage implements ViewWillEnter {
 
   goBack(): void {
     this.turned = false;
+  }
+
+  /** A number field as the calculator keeps it: the number typed, or nothing once emptied. */
+  protected numberField(event: Event): number | null {
+    const field = event.target as HTMLInputElement;
+    return field.value === '' || Number.isNaN(field.valueAsNumber) ? null : field.valueAsNumber;
+  }
+
+  protected textField(event: Event): string {
+    return (event.target as HTMLInputElement).value;
   }
 
   protected chooseGender(gender: '0' | '1'): void {

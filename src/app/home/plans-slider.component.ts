@@ -1,4 +1,4 @@
-import { Component, ElementRef, effect, input, output, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, NgZone, effect, inject, input, output, signal, viewChild } from '@angular/core';
 import { Plan, Subplan } from '../core/models/plan';
 import { DragScrollDirective } from './drag-scroll.directive';
 import { currentSlide } from './slider';
@@ -18,15 +18,28 @@ export class PlansSliderComponent {
 
   constructor() {
     effect(() => {
-      // A new list starts from its first card.
+      // A new list starts from its first card: put back in the frame that draws it, not in a
+      // layout forced while the list is still being drawn.
       this.plans();
       this.current.set(0);
+      requestAnimationFrame(() => {
+        const track = this.track()?.nativeElement;
+        if (track && track.scrollLeft !== 0) track.scrollLeft = 0;
+      });
+    });
+    // Scrolling redraws nothing but the marks of the current card, which the signal schedules
+    // when it changes: no change detection for each scroll event of a swipe.
+    const zone = inject(NgZone);
+    effect((onCleanup) => {
       const track = this.track()?.nativeElement;
-      if (track) track.scrollLeft = 0;
+      if (!track) return;
+      const follow = () => this.onScroll();
+      zone.runOutsideAngular(() => track.addEventListener('scroll', follow, { passive: true }));
+      onCleanup(() => track.removeEventListener('scroll', follow));
     });
   }
 
-  protected onScroll(): void {
+  private onScroll(): void {
     const track = this.track()?.nativeElement;
     const first = track?.children[0] as HTMLElement | undefined;
     const second = track?.children[1] as HTMLElement | undefined;

@@ -154,6 +154,26 @@ describe('PostFeedService loading', () => {
     expect(feed.postsData).toEqual([]);
   });
 
+  it('draws a long feed ten at a time, in order, every post reachable, and from the top again on each load', () => {
+    const { feed, postsAnswers } = setUp();
+    const ids = (count: number) => Array.from({ length: count }, (_, i) => ({ post_id: i + 1 }));
+    const drawn = () => feed.drawnPosts().map((p) => p.post_id);
+    feed.getPosts();
+    postsAnswers[0].next(ids(25));
+    expect([drawn(), feed.hasMore()]).toEqual([ids(10).map((p) => p.post_id), true]);
+    feed.drawMore();
+    feed.drawMore();
+    expect([drawn(), feed.hasMore()]).toEqual([ids(25).map((p) => p.post_id), false]);
+    feed.drawMore();
+    expect(drawn().length).toBe(25);
+
+    feed.getPosts();
+    postsAnswers[1].next(ids(12));
+    expect([drawn().length, feed.hasMore()]).toEqual([10, true]);
+    // The drawn posts are the feed's own records: a like on one shows on it.
+    expect(feed.drawnPosts()[0]).toBe(feed.postsData[0]);
+  });
+
   it('drops an answer that arrives after sign-out', () => {
     const { feed, postsAnswers, data, app } = setUp();
     feed.getPosts();
@@ -206,7 +226,17 @@ describe('PostFeedService sharing', () => {
 describe('PostFeedService caption links', () => {
   it('opens web, mail and phone addresses outside the app and nothing else', async () => {
     const { feed, opened } = setUp();
-    for (const href of ['https://example.com/a', 'javascript:alert(1)', 'mailto:a@b.in', 'data:text/html,x', 'tel:+91123']) {
+    const hrefs = [
+      'https://example.com/a',
+      'javascript:alert(1)',
+      // Only the start of an address names its scheme: a web address further in opens nothing.
+      'javascript:alert("https://x")',
+      'data:text/html,<a href="mailto:a@b.in">',
+      'mailto:a@b.in',
+      'data:text/html,x',
+      'tel:+91123',
+    ];
+    for (const href of hrefs) {
       feed.openLink(href);
       await flushPromises();
     }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { ApiService, isTruthy } from '../core/api.service';
 import { AppService } from '../core/app.service';
 import { DataService } from '../core/data.service';
@@ -12,6 +12,9 @@ import { getInnerText } from './inner-text';
 
 /** Addresses a caption link may open; anything else stays a dead link. */
 export const OPENABLE = /^(https?:|mailto:|tel:)/i;
+
+/** Posts drawn when a list arrives, and added each time the end of those drawn nears the screen. */
+const DRAW_STEP = 10;
 
 /** One tap on a post's like button: the flag it set, and whether the server refused it. */
 interface LikeTap {
@@ -32,7 +35,14 @@ export class PostFeedService {
   private readonly shareSheet = inject(ShareAdapter);
   private readonly browser = inject(ExternalBrowserAdapter);
 
-  postsData: Post[] = [];
+  private readonly posts = signal<Post[]>([]);
+  private readonly drawnCount = signal(DRAW_STEP);
+  /** The posts drawn so far, from the top: a long feed is drawn as it is scrolled to. */
+  readonly drawnPosts = computed(() => this.posts().slice(0, this.drawnCount()));
+  /** Posts wait below those drawn. */
+  readonly hasMore = computed(() => this.drawnCount() < this.posts().length);
+  /** The first load has ended (answer or failure): the page may place the feed. */
+  readonly loaded = signal(false);
   /** The taps of each post since its taps last all answered, in tap order. */
   private readonly taps = new Map<Post, LikeTap[]>();
   private sharing = false;
@@ -41,9 +51,25 @@ export class PostFeedService {
   getPosts(): void {
     this.requests.send(this.api.getPosts(this.dataService.user), {
       // New records each load, so every item (age text, like animation) is drawn anew.
-      next: (answer) => (this.postsData = isTruthy(answer) ? readPosts(answer) : []),
+      next: (answer) => {
+        // Drawn anew from the top.
+        this.drawnCount.set(DRAW_STEP);
+        this.posts.set(isTruthy(answer) ? readPosts(answer) : []);
+        this.loaded.set(true);
+      },
+      error: () => this.loaded.set(true),
       failure: INTERNET_ERROR,
     });
+  }
+
+  /** The feed in the server's order. */
+  get postsData(): Post[] {
+    return this.posts();
+  }
+
+  /** The next posts, once the end of those drawn nears the screen. */
+  drawMore(): void {
+    if (this.hasMore()) this.drawnCount.update((count) => count + DRAW_STEP);
   }
 
   /**

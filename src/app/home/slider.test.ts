@@ -1,4 +1,4 @@
-import { currentSlide, dragScroll, nearestSlideStart } from './slider';
+import { currentSlide, dragScroll, releaseSpeed, swipeTarget } from './slider';
 
 describe('currentSlide', () => {
   // Three cards of 300 px, 1.2 to a 360 px view: the track scrolls at most 540 px.
@@ -28,16 +28,47 @@ describe('currentSlide', () => {
   });
 });
 
-describe('drag helpers', () => {
+describe('dragScroll', () => {
   it('moves the track against the drag and keeps it inside', () => {
     expect(dragScroll(300, -120, 540)).toBe(420);
     expect(dragScroll(300, 400, 540)).toBe(0);
     expect(dragScroll(300, -400, 540)).toBe(540);
   });
+});
 
-  it('settles on the nearest card start, the end of the track at most', () => {
-    expect(nearestSlideStart(420, [0, 300, 600], 540)).toBe(300);
-    expect(nearestSlideStart(520, [0, 300, 600], 540)).toBe(540);
-    expect(nearestSlideStart(10, [0, 300], 540)).toBe(0);
+describe('swipeTarget', () => {
+  // Slides 300 px apart, three of them; dx < 0 is a finger moving left (toward the next slide).
+  it.each([
+    ['a quick long swipe left', 0, -290, -2.5, 1],
+    ['a quick long swipe right', 2, 290, 2.5, 1],
+    ['a swipe faster and longer than two slides', 0, -900, -9, 1],
+    ['a short flick', 1, -20, -0.5, 2],
+    ['a slow drag past a fifth of a slide', 1, 70, 0.05, 0],
+    ['a slow drag short of a fifth', 1, -50, -0.05, 1],
+    ['a short drag flicked back the other way', 1, -40, 0.6, 1],
+    ['a swipe left from the last slide', 2, -290, -2.5, 2],
+    ['a swipe right from the first slide', 0, 290, 2.5, 0],
+    ['no move', 1, 0, 0, 1],
+  ])('%s', (_name, from, dx, speed, expected) => {
+    expect(swipeTarget(from, dx, speed, 300, 3)).toBe(expected);
+  });
+
+  it('stays on the first slide without slides or width', () => {
+    expect(swipeTarget(0, -290, -2.5, 300, 0)).toBe(0);
+    expect(swipeTarget(0, -10, 0, 0, 1)).toBe(0);
+  });
+});
+
+describe('releaseSpeed', () => {
+  it.each([
+    ['steady over the last 100 ms', [0, 0, 50, -100, 100, -200], 100, -2],
+    ['only the last 100 ms count', [0, 0, 400, -10, 500, -110], 500, -1],
+    ['held still before release', [0, 0, 50, -100], 400, 0],
+    ['one sample', [0, 0], 10, 0],
+    ['no samples', [], 10, 0],
+  ])('%s', (_name, path, releasedAt, expected) => {
+    const samples = [];
+    for (let i = 0; i < path.length; i += 2) samples.push({ t: path[i], x: path[i + 1] });
+    expect(releaseSpeed(samples, releasedAt)).toBeCloseTo(expected, 6);
   });
 });

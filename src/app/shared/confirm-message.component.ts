@@ -7,8 +7,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 @Component({
   selector: 'app-confirm-message',
   imports: [IonButton, PlateIconComponent],
+  host: { class: 'kv-dialog-centred' },
   template: `
-    <div class="confirm-box">
+    <div class="confirm-box kv-dialog-box">
       <app-plate-icon class="confirm-icon" />
       <h2 class="confirm-title">Wait a Second</h2>
       @if (message !== undefined && message !== null) {
@@ -21,18 +22,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
     </div>
   `,
   styles: `
-    :host {
-      display: flex;
-      height: 100%;
-      align-items: center;
-      justify-content: center;
-    }
     .confirm-box {
-      background: #fff;
-      border-radius: 16px;
       padding: 24px 16px 0;
-      text-align: center;
-      width: 100%;
     }
     .confirm-title {
       margin: 12px 0 6px;
@@ -47,6 +38,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
       display: grid;
       grid-template-columns: 1fr 1fr;
       border-top: 1px solid #ddd;
+    }
+    /* The labels as written, not in the button's capitals. */
+    .confirm-actions ion-button {
+      text-transform: none;
+      letter-spacing: normal;
     }
     .confirm-actions ion-button + ion-button {
       border-left: 1px solid #ddd;

@@ -8,25 +8,16 @@ const DEFAULT_MESSAGE = 'You must finish adding values before you can proceed to
 @Component({
   selector: 'app-error-modal',
   imports: [IonButton],
+  host: { class: 'kv-dialog-centred' },
   template: `
-    <div class="error-box">
+    <div class="error-box kv-dialog-box">
       <p class="error-message">{{ message }}</p>
       <ion-button expand="block" class="kv-button-default" (click)="closeModal()">OK</ion-button>
     </div>
   `,
   styles: `
-    :host {
-      display: flex;
-      height: 100%;
-      align-items: center;
-      justify-content: center;
-    }
     .error-box {
-      background: #fff;
-      border-radius: 16px;
       padding: 24px 16px;
-      text-align: center;
-      width: 100%;
     }
   `,
 })

@@ -7,11 +7,13 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
+import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { ApiService } from '../core/api.service';
 import { readUser } from '../core/models/user';
 import { isId } from '../core/models/read';
 import { AppService } from '../core/app.service';
+import { whenIdle } from '../core/lazy-controller';
 import { AuthenticationService } from '../core/authentication.service';
 import { DataService } from '../core/data.service';
 import { NetworkService } from '../core/network.service';
@@ -26,7 +28,8 @@ import { SplashScreenAdapter } from '../core/platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../core/platform/status-bar.adapter';
 import { deepLinkRoute } from './deep-links';
 import { BackKeyCounter } from './back-key-counter';
-import { APP_PAGES, menuWeight } from './side-menu';
+import { APP_PAGES } from './side-menu';
+import { MenuWeightPipe } from './menu-weight.pipe';
 import { ImagePathPipe } from '../shared/image-path.pipe';
 import { TitleCasePipe } from '../shared/title-case.pipe';
 import { environment } from '../../environments/environment';
@@ -40,7 +43,7 @@ const SESSION_CHANGE = { animationDirection: 'forward' } as const;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, IonSplitPane, IonMenu, IonContent, IonMenuToggle, ImagePathPipe, TitleCasePipe],
+  imports: [IonApp, IonRouterOutlet, IonSplitPane, IonMenu, IonContent, IonMenuToggle, ImagePathPipe, TitleCasePipe, MenuWeightPipe],
   templateUrl: './app.component.html',
   styleUrl: './side-menu.scss',
 })
@@ -63,6 +66,7 @@ export class AppComponent {
   private readonly backKey = inject(BackKeyAdapter);
   private readonly appExit = inject(AppExitAdapter);
   private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
 
   /**
    * The frame stays unseen until the first page is chosen, and the menu off until a signed-in
@@ -74,10 +78,16 @@ export class AppComponent {
   appPages = APP_PAGES;
   /** While the menu opens or is open: the page beside it shrinks and the close button shows. */
   protected menuOpen = false;
-  protected readonly menuWeight = menuWeight;
 
   constructor() {
     this.initializeApp();
+    // Once the first page is drawn and idle, while the network is surely there.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe(() => whenIdle(this.document.defaultView, () => this.appService.preloadToasts()));
   }
 
   initializeApp(): void {

@@ -5,17 +5,16 @@ import { TABS_ROUTES } from './tabs/tabs.routes';
 
 describe('side menu', () => {
   it.each([
-    [{ weight: 72.5 }, '72.5kg'],
-    [{ weight: 60 }, '60kg'],
-    [{ weight: '68.5' }, '68.5kg'],
-    [{ weight: 0 }, 'NA'],
-    [{ weight: '0' }, 'NA'],
-    [{ weight: '' }, 'NA'],
-    [{ weight: null }, 'NA'],
-    [{}, 'NA'],
+    [72.5, '72.5kg'],
+    [60, '60kg'],
+    ['68.5', '68.5kg'],
+    [0, 'NA'],
+    ['0', 'NA'],
+    ['', 'NA'],
     [null, 'NA'],
-  ])('weight of %j reads %j', (user, text) => {
-    expect(menuWeight(user as never)).toBe(text);
+    [undefined, 'NA'],
+  ])('weight %j reads %j', (weight, text) => {
+    expect(menuWeight(weight)).toBe(text);
   });
 
   it('leads every entry to a page of the app', () => {

@@ -1,4 +1,3 @@
-import { User } from '../core/models/user';
 import { readNumber } from '../core/models/read';
 
 export interface MenuEntry {
@@ -17,9 +16,8 @@ export const APP_PAGES: readonly MenuEntry[] = [
   { title: 'Update Metric', url: '/metric-listing', icon: 'metric.svg' },
 ];
 
-/** The weight with its unit, or "NA" while none is set (0 counts as none). */
-export function menuWeight(user: User | null | undefined): string {
-  const weight = user?.weight as unknown;
+/** The user's weight with its unit, or "NA" while none is set (0 counts as none). */
+export function menuWeight(weight: unknown): string {
   // Shown as sent ("72.50" stays), but only when it reads as a number other than 0.
   const value = readNumber(weight);
   if (value === null || value === 0) return 'NA';

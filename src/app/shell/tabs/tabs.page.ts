@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -26,9 +26,14 @@ export class TabsPage implements ViewWillEnter {
 
   readonly tabCount = 5;
   readonly curvedImgW = 120;
-  // Measured once: the bar does not follow later size changes.
-  private readonly tabWidthPx = tabWidth(inject(PlatformAdapter).width(), this.tabCount);
-  protected readonly centreOffset = firstCentreOffset(this.tabWidthPx, this.curvedImgW);
+  private readonly tabBar = viewChild.required('kvtabbar', { read: ElementRef });
+  /**
+   * The bar's own width: beside the side-menu pane at desktop width the bar is narrower than the
+   * screen. Until the bar is laid out the screen width stands in (the same on a phone).
+   */
+  protected readonly barWidth = signal(inject(PlatformAdapter).width());
+  protected readonly centreOffset = computed(() => firstCentreOffset(tabWidth(this.barWidth(), this.tabCount), this.curvedImgW));
+  /** The indicator box's left edge, in percent of the bar; drawn as a move of the box (no layout). */
   // A call, not an imported constant: the full unit-test bundle read that constant as undefined here.
   protected indicatorLeft = hiddenLeftPercent();
   currentTabIndex?: number;
@@ -40,6 +45,22 @@ export class TabsPage implements ViewWillEnter {
     { tab: 'dashboard', name: 'dashboard', icon: 'dashboard.svg', label: 'Progress Dashboard' },
     { tab: 'plans/0', name: 'plans', icon: 'plans.svg', label: 'Plans' },
   ];
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const bar = this.tabBar().nativeElement as HTMLElement;
+      // Layout widths: the shrunk page beside the open menu (a transform) keeps its notch.
+      const measure = (width: number) => {
+        if (width > 0) this.barWidth.set(width);
+      };
+      measure(bar.offsetWidth);
+      if (typeof ResizeObserver !== 'function') return;
+      const observer = new ResizeObserver(([entry]) => measure(entry.contentRect.width));
+      observer.observe(bar);
+      destroyRef.onDestroy(() => observer.disconnect());
+    });
+  }
 
   ionViewWillEnter(): void {
     // The sign-in page switches the menu off.
