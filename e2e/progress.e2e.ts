@@ -180,6 +180,8 @@ test.describe('progress dashboard', () => {
     };
     await expect.poll(offCentre).toBeLessThanOrEqual(1);
     expect((await dialog.locator('.modal-wrapper').boundingBox())!.width).toBeLessThan(screen.width);
+    // The calendar scrolls to its month as it opens: a day tapped before then lands elsewhere.
+    await expect(picker).toHaveClass(/datetime-ready/);
     const yesterday = new Date();
     yesterday.setDate(yesterday.getDate() - 1);
     if (yesterday.getDate() > new Date().getDate()) await picker.locator('.calendar-next-prev ion-button').first().click();
