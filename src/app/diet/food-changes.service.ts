@@ -58,7 +58,7 @@ export class FoodChangesService {
     const modal = await this.modals.create({
       component: UpdateQuantityComponent,
       componentProps: { food },
-      cssClass: 'quantity-modal',
+      cssClass: ['kv-dialog', 'quantity-modal'],
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<QuantityResult>();

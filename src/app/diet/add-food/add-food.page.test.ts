@@ -148,7 +148,7 @@ describe('AddFoodPage', () => {
     ])('adds the food after %s and goes back to the day', async (_name, result, quantity) => {
       await store.setRecord(DIET_KEY, { diet: { diet_id: 1 } });
       await pick(result);
-      expect(dialogs[0].options).toMatchObject({ cssClass: 'quantity-modal', backdropDismiss: false });
+      expect(dialogs[0].options).toMatchObject({ cssClass: ['kv-dialog', 'quantity-modal'], backdropDismiss: false });
       const [entry] = of('addDietFood')[0].args;
       expect(JSON.stringify(entry)).toBe(
         `{"meal_id":"7","food_id":44,"date":"2027-01-01","status":1,"edited_quantity":${JSON.stringify(quantity)}}`,

@@ -115,7 +115,7 @@ export class AddFoodPage implements ViewWillEnter, ViewDidEnter {
       const modal = await this.modals.create({
         component: UpdateQuantityComponent,
         componentProps: { food },
-        cssClass: 'quantity-modal',
+        cssClass: ['kv-dialog', 'quantity-modal'],
         backdropDismiss: false,
       });
       await modal.present();

@@ -17,7 +17,7 @@ export class DayChooser {
       const modal = await this.modals.create({
         component: DayPickerComponent,
         componentProps: { day: dayText(initial) },
-        cssClass: DAY_PICKER_CLASS,
+        cssClass: ['kv-dialog', DAY_PICKER_CLASS],
       });
       await modal.present();
       const { data } = await modal.onDidDismiss<DayPicked>();

@@ -29,13 +29,6 @@ export const DAY_PICKER_CLASS = 'day-picker-modal';
   styles: `
     ion-modal.${DAY_PICKER_CLASS} {
       --width: min(340px, 92%);
-      --height: auto;
-      --border-radius: 16px;
-    }
-    ion-modal.${DAY_PICKER_CLASS} .ion-page {
-      position: relative;
-      display: block;
-      contain: content;
     }
     app-day-picker ion-datetime {
       width: 100%;

@@ -165,7 +165,9 @@ describe('LoginPage code step', () => {
     type(page, '7700900123');
     modals.closeWith.push({ dismissed: true });
     await page.openModal();
-    expect(modals.opened).toEqual([{ component: OtpComponent, componentProps: { contact: '+447700900123' }, cssClass: 'otp-modal' }]);
+    expect(modals.opened).toEqual([
+      { component: OtpComponent, componentProps: { contact: '+447700900123' }, cssClass: ['kv-dialog', 'otp-modal'] },
+    ]);
     expect(api.checked).toEqual(['+447700900123']);
   });
 

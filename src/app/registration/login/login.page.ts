@@ -90,7 +90,7 @@ export class LoginPage implements ViewDidEnter, ViewWillEnter {
     const data = await this.openDialog<{ dismissed?: boolean }>(async () => ({
       component: await codeDialog(),
       componentProps: { contact: phone },
-      cssClass: 'otp-modal',
+      cssClass: ['kv-dialog', 'otp-modal'],
     }));
     if (data?.dismissed === true) this.signIn(phone);
   }
