@@ -1,6 +1,7 @@
 // What the bench does in a page: slowed CPU, observers set up before any app script, waits for
 // a page to settle, and readings of shifts, long tasks, input latency, frames, heap and nodes.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { openInApp, requestsOut } from '../e2e/support/page-network';
 
 export const CPU_SLOWDOWN = 4;
 export type Device = { viewport: { width: number; height: number }; isMobile: boolean; hasTouch: boolean; deviceScaleFactor: number };
@@ -37,20 +38,12 @@ export async function slowPage(browser: Browser, device: Device, stored?: object
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(OBSERVERS);
-  let out = 0;
-  let lastChange = Date.now();
-  const change = (by: number) => {
-    out += by;
-    lastChange = Date.now();
-  };
-  page.on('request', () => change(1));
-  page.on('requestfinished', () => change(-1));
-  page.on('requestfailed', () => change(-1));
+  const requests = requestsOut(page);
   const settled = async (quietMs = 600) => {
     // Quiet from the call on, so that requests an action is about to make are waited for too.
     const called = Date.now();
     const until = called + 90_000;
-    while (Date.now() < until && !(out <= 0 && Date.now() - Math.max(lastChange, called) > quietMs)) await page.waitForTimeout(100);
+    while (Date.now() < until && !requests.quiet(quietMs, called)) await page.waitForTimeout(100);
     await nextFrames(page);
   };
   return { context, page, cdp, settled };
@@ -76,13 +69,7 @@ export function now(page: Page): Promise<number> {
 }
 
 /** Opens a route inside the running app, as the history's back and forward do (no input, so every shift counts). */
-export async function visit(page: Page, route: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, route);
-  await page.waitForURL((url) => url.pathname === route);
-}
+export const visit = openInApp;
 
 /** Layout shift since `from` (page clock). */
 export function shiftSince(page: Page, from = 0): Promise<number> {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedStore, SAMPLE_USERS, storedUser, onPlan, menuButton } from './support/fixtures';
+import { openInApp, requestsOut } from './support/page-network';
 
 const asha = storedUser(SAMPLE_USERS.asha, { device_token: 'tok-asha', ...onPlan(501) });
 
@@ -63,25 +64,17 @@ async function expectRefusedHandlers(page: Page, route: string, reported: Violat
 
 /** Requests still out; a page counts as drawn once none has been out for half a second. */
 function trackRequests(page: Page): () => Promise<void> {
-  let out = 0;
-  let lastChange = Date.now();
-  const change = (by: number) => {
-    out += by;
-    lastChange = Date.now();
+  const requests = requestsOut(page);
+  return () => {
+    // Quiet from the call on, so that requests the page is about to make are waited for too.
+    const called = Date.now();
+    return expect.poll(() => requests.quiet(500, called), { timeout: 15_000 }).toBe(true);
   };
-  page.on('request', () => change(1));
-  page.on('requestfinished', () => change(-1));
-  page.on('requestfailed', () => change(-1));
-  return () => expect.poll(() => out <= 0 && Date.now() - lastChange > 500, { timeout: 15_000 }).toBe(true);
 }
 
 /** Opens a route inside the running app, the way the history's back and forward do. */
 async function visit(page: Page, route: string, settled: () => Promise<void>): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, route);
-  await expect(page).toHaveURL(new RegExp(route.replace(/\//g, '\\/') + '$'));
+  await openInApp(page, route);
   await settled();
 }
 
