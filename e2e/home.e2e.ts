@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, seedStore, SAMPLE_USERS, storedUser, NO_PLAN } from './support/fixtures';
+import { watchLayoutShift } from './support/page-network';
 
 const ravi = storedUser(SAMPLE_USERS.ravi, { device_token: 'tok-102', ...NO_PLAN });
 
@@ -276,17 +277,11 @@ test.describe('home layout', () => {
       await page.setViewportSize(viewport);
       await server.switch('home_layout', 'late', { delayMs: 600 });
       await server.switch('get_all_posts', 'late', { delayMs: 300 });
-      await page.addInitScript(() => {
-        const shifts: number[] = [];
-        (window as unknown as { __shifts: number[] }).__shifts = shifts;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) shifts.push(entry.value);
-        }).observe({ type: 'layout-shift', buffered: true });
-      });
+      const shiftSoFar = await watchLayoutShift(page);
       await openHome(page);
       await expect(page.locator('app-home .section-title')).toHaveText(['Diet Calculator', 'Plans', 'Latest Posts', 'Calculator']);
       await page.waitForLoadState('networkidle');
-      const shift = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0));
+      const shift = await shiftSoFar();
       expect(shift).toBeLessThanOrEqual(0.01);
     });
   }

@@ -1,4 +1,5 @@
 import { test, expect, seedStore, SAMPLE_USERS, storedUser, onPlan } from './support/fixtures';
+import { watchLayoutShift } from './support/page-network';
 
 const asha = storedUser(SAMPLE_USERS.asha, onPlan(501));
 
@@ -17,17 +18,11 @@ for (const [device, viewport] of WIDTHS) {
     test(`${road} opens without a layout shift (${device})`, async ({ page }) => {
       await page.setViewportSize(viewport);
       if (signedIn) await seedStore(page, { kvuser: asha });
-      await page.addInitScript(() => {
-        const shifts: number[] = [];
-        (window as unknown as { __shifts: number[] }).__shifts = shifts;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) shifts.push(entry.value);
-        }).observe({ type: 'layout-shift', buffered: true });
-      });
+      const shiftSoFar = await watchLayoutShift(page);
       await page.goto('/');
       await expect(page.locator(drawn).first()).toBeVisible();
       await page.waitForLoadState('networkidle');
-      const shift = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0));
+      const shift = await shiftSoFar();
       expect(shift).toBeLessThanOrEqual(0.01);
     });
   }
