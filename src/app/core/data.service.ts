@@ -69,9 +69,12 @@ export class DataService {
     return this.session;
   }
 
-  /** True while `id` still names the session user; an absent id never does. */
-  isSessionUser(id: unknown): boolean {
-    return this.session.live && sameId(this.current.id, id);
+  /**
+   * True while `id` still names the session user, in the session `since` (captured when the work
+   * began; by default the one now): an absent id never does, nor an ended session.
+   */
+  isSessionUser(id: unknown, since: SessionMark = this.session): boolean {
+    return since.live && sameId(this.current.id, id);
   }
 
   /** Writes the current record whole; nobody waits for it. */

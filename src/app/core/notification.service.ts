@@ -44,11 +44,12 @@ export class NotificationService {
 
   getRequestToken(): void {
     const userId = this.dataService.user.id;
+    const session = this.dataService.currentSession();
     this.push.getToken().then(
       (token) => {
         if (!token) return;
         // A token that comes after sign-out belongs to nobody: no record change, no request.
-        if (!this.signIn.signedIn || !this.dataService.isSessionUser(userId)) return;
+        if (!this.signIn.signedIn || !this.dataService.isSessionUser(userId, session)) return;
         this.knownToken = token;
         this.dataService.user.device_token = token;
         this.registerUSerDevice();
@@ -59,11 +60,12 @@ export class NotificationService {
 
   registerUSerDevice(): void {
     const { id, device_token } = this.dataService.user;
+    const session = this.dataService.currentSession();
     this.api.registerUserDevice(id, device_token ?? '').subscribe({
       next: (answer) => {
         if (!isTruthy(answer)) return;
         // Storing after a sign-out would bring "kvuser" back and sign nobody in at the next start.
-        if (!this.signIn.signedIn || !this.dataService.isSessionUser(id)) {
+        if (!this.signIn.signedIn || !this.dataService.isSessionUser(id, session)) {
           console.info('Device registration answered after sign-out');
           return;
         }

@@ -91,10 +91,11 @@ export class PaymentService {
 
   getPaymentStatus(transactionId: unknown): void {
     const buyerId = this.buyer?.id;
+    const session = this.dataService.currentSession();
     this.api.getPaymentStatusByTransaction(transactionId).subscribe({
       next: (answer) => {
         // After sign-out the answer starts no refresh: it would run for nobody.
-        if (this.dataService.isSessionUser(buyerId)) this.planService.getUserSubscribedPlan();
+        if (this.dataService.isSessionUser(buyerId, session)) this.planService.getUserSubscribedPlan();
         this.updateTransactionState(isTruthy(answer) ? 1 : 0);
       },
       error: () => this.updateTransactionState(0),

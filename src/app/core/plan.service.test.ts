@@ -6,6 +6,7 @@ import { ApiService } from './api.service';
 import { AppService } from './app.service';
 import { DataService } from './data.service';
 import { PlanService } from './plan.service';
+import { User } from './models/user';
 import { StoreAdapter } from './platform/store.adapter';
 import { FakeAppService, FakeStore, endTestSession } from '../../testing/fakes';
 
@@ -123,13 +124,17 @@ describe('PlanService.getUserSubscribedPlan', () => {
     expect(app.toasts).toHaveLength(1);
   });
 
-  it('does not write a late plan into a session that was signed out meanwhile', async () => {
+  it.each<[string, User | null, User]>([
+    ['nobody signed in since', null, {}],
+    ['the same user signed in again', { id: 102, name: 'ravi kumar' }, { id: 102, name: 'ravi kumar', user_plan: {}, user_access: 0 }],
+  ])('does not write a late plan into a session that was signed out meanwhile, %s', async (_label, again, user) => {
     const { data, refresh, answer, stored } = setUp();
     refresh();
     endTestSession(data);
+    if (again) data.setUser(again);
     answer().flush({ id: 9, name: 'Weight Loss' });
     await Promise.resolve();
-    expect(data.user).toEqual({});
+    expect(data.user).toEqual(user);
     expect(stored()).toBeNull();
   });
 });

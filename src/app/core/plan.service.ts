@@ -28,11 +28,12 @@ export class PlanService {
     this.retrieved = new BehaviorSubject<boolean | null>(null);
     this.retrievedView = readOnlyState(this.retrieved);
     const userId = this.dataService.user.id;
+    const session = this.dataService.currentSession();
     this.api.getUserSubscribedPlan(userId).subscribe({
       next: (answer) => {
         // A late answer for a user who has since signed out must not be stored again.
         const plan = readUserPlan(answer);
-        if (plan && this.dataService.isSessionUser(userId)) this.adopt(plan);
+        if (plan && this.dataService.isSessionUser(userId, session)) this.adopt(plan);
         this.announce(true);
       },
       error: () => {

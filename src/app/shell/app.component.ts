@@ -138,16 +138,17 @@ export class AppComponent {
   /** Refreshes the session user, keeping this device's token, then the plan. */
   getUser(): void {
     const userId = this.dataService.user.id;
+    const session = this.dataService.currentSession();
     // Each step checks that the user is still signed in: an answer after sign-out must not
     // bring the stored record back, nor start a plan refresh for nobody.
     const refreshPlan = () => {
-      if (this.dataService.isSessionUser(userId)) this.planService.getUserSubscribedPlan();
+      if (this.dataService.isSessionUser(userId, session)) this.planService.getUserSubscribedPlan();
       else console.info('User refresh answered after sign-out');
     };
     this.apiService.getUserById(userId).subscribe({
       next: (answer) => {
         const user = readUser(answer);
-        if (user && this.dataService.isSessionUser(userId)) {
+        if (user && this.dataService.isSessionUser(userId, session)) {
           const token = this.dataService.user.device_token;
           this.dataService.setUser(user);
           this.dataService.user.device_token = token;
